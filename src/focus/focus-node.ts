@@ -1,0 +1,63 @@
+// A focus node wraps the element of one focusable control. State classes own their nodes and
+// ask for focus through them; views bind them with `ref={node.ref}`. A request made before the
+// element exists (the control is being shown in the same update) is kept until it binds.
+import { createSignal, type Accessor } from 'solid-js';
+
+export class FocusNode {
+  readonly hasFocus: Accessor<boolean>;
+  private readonly setHasFocus: (value: boolean) => void;
+  private element: HTMLElement | undefined;
+  private pending = false;
+  private readonly onFocus = () => this.setHasFocus(true);
+  private readonly onBlur = () => this.setHasFocus(false);
+
+  constructor(readonly label = '') {
+    const [hasFocus, setHasFocus] = createSignal(false);
+    this.hasFocus = hasFocus;
+    this.setHasFocus = setHasFocus;
+  }
+
+  /** Binds (or, with null, unbinds) the node's element. */
+  readonly ref = (element: HTMLElement | null): void => {
+    if (this.element === element) return;
+    if (this.element) {
+      this.element.removeEventListener('focus', this.onFocus);
+      this.element.removeEventListener('blur', this.onBlur);
+    }
+    this.element = element ?? undefined;
+    if (!element) {
+      this.setHasFocus(false);
+      return;
+    }
+    element.addEventListener('focus', this.onFocus);
+    element.addEventListener('blur', this.onBlur);
+    if (this.pending) {
+      this.pending = false;
+      // The element is bound during render; focus once it is in the document.
+      queueMicrotask(() => element.isConnected && element.focus());
+    }
+    this.setHasFocus(typeof document !== 'undefined' && document.activeElement === element);
+  };
+
+  get attached(): HTMLElement | undefined {
+    return this.element;
+  }
+
+  requestFocus(): void {
+    if (this.element?.isConnected) {
+      this.element.focus();
+    } else {
+      this.pending = true;
+    }
+  }
+
+  unfocus(): void {
+    this.pending = false;
+    if (this.element && document.activeElement === this.element) this.element.blur();
+  }
+}
+
+/** Makes `count` fresh nodes. */
+export function focusNodes(count: number, label = ''): FocusNode[] {
+  return Array.from({ length: count }, (_, i) => new FocusNode(`${label}${i}`));
+}

@@ -1,0 +1,65 @@
+// Renders the navigator's routes, one layer each, the top one last.
+import { For, createEffect, type JSX } from 'solid-js';
+import { RouteContext, type Navigator, type Route } from './navigator';
+
+function RouteView(props: { navigator: Navigator; route: Route }): JSX.Element {
+  const route = props.route;
+  const isTop = () => props.navigator.top === route;
+  let element!: HTMLDivElement;
+  createEffect(() => {
+    const covered = !isTop();
+    element.toggleAttribute('inert', covered);
+    element.setAttribute('aria-hidden', String(covered));
+  });
+  const content = () => {
+    switch (route.kind) {
+      case 'dialog':
+        // A tap beside the dialog does not close it: the layer takes the tap and does nothing.
+        return <div class="dialog-layer">{route.build()}</div>;
+      case 'popup':
+        return (
+          <div
+            class="popup-layer"
+            onClick={(event) => event.target === event.currentTarget && props.navigator.pop(route)}
+          >
+            <div
+              style={{
+                position: 'absolute',
+                right: `${route.anchor?.right ?? 0}px`,
+                top: `${route.anchor?.top ?? 0}px`,
+              }}
+            >
+              {route.build()}
+            </div>
+          </div>
+        );
+      default:
+        return route.build();
+    }
+  };
+  return (
+    <div
+      ref={(el) => {
+        element = el;
+        route.element = el;
+      }}
+      class={`route route-${route.kind}`}
+      classList={{
+        covered: !isTop(),
+        'lrud-ignore': !isTop(),
+        leaving: route.exiting() === 'pop',
+      }}
+      data-route={route.id}
+    >
+      <RouteContext.Provider value={route}>{content()}</RouteContext.Provider>
+    </div>
+  );
+}
+
+export function RouteStack(props: { navigator: Navigator }): JSX.Element {
+  return (
+    <For each={props.navigator.routes()}>
+      {(route) => <RouteView navigator={props.navigator} route={route} />}
+    </For>
+  );
+}

@@ -1,0 +1,38 @@
+// Everything that differs per device family sits behind this interface. Screens never touch
+// window, localStorage or device APIs directly.
+
+export type RemoteKey = 'up' | 'down' | 'left' | 'right' | 'select' | 'back';
+
+/** Persistent key-value storage of encoded texts. Any call may throw or reject. */
+export interface StorageBackend {
+  /** Every stored entry, keys without the backend's own prefix. */
+  loadAll(): Promise<Record<string, string>>;
+  save(key: string, encoded: string): Promise<void>;
+}
+
+export interface Platform {
+  /** The remote key an event stands for, or undefined for keys the app does not map. */
+  keyOf(event: KeyboardEvent): RemoteKey | undefined;
+  /** A random identifier made once per device and kept by the platform. */
+  deviceId(): Promise<string>;
+  /** Asks the system to close the app. */
+  leaveApp(): void;
+  /** Asks for landscape as the only orientation; may reject where the system refuses. */
+  lockLandscape(): Promise<void>;
+  /** Holds (true) or lets go of (false) a screen wake lock where the system has one. */
+  keepScreenOn(on: boolean): Promise<void>;
+  storage: StorageBackend;
+  /** Console output: the app's only log. */
+  log(...parts: unknown[]): void;
+}
+
+let current: Platform | undefined;
+
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not set: call setPlatform() at start-up');
+  return current;
+}

@@ -1,0 +1,29 @@
+import { defineConfig } from 'vite';
+import solid from 'vite-plugin-solid';
+import { readBuildSettings } from './scripts/build-settings';
+
+const settings = readBuildSettings(process.env);
+
+export default defineConfig({
+  plugins: [solid()],
+  define: {
+    __TRAVENA_SETTINGS__: JSON.stringify(settings),
+  },
+  build: {
+    target: 'chrome87',
+    assetsInlineLimit: 0,
+    reportCompressedSize: false,
+  },
+  server: {
+    proxy: {
+      '/api': 'http://127.0.0.1:4173',
+      '/media': 'http://127.0.0.1:4173',
+      '/art': 'http://127.0.0.1:4173',
+      '/placeholders': 'http://127.0.0.1:4173',
+    },
+  },
+  test: {
+    include: ['tests/**/*.test.ts', 'tests/**/*.test.tsx'],
+    environment: 'node',
+  },
+});
