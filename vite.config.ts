@@ -1,6 +1,6 @@
-import { defineConfig } from 'vite';
+import { defineConfig } from 'vitest/config';
 import solid from 'vite-plugin-solid';
-import { readBuildSettings } from './scripts/build-settings';
+import { readBuildSettings } from './scripts/build-settings.ts';
 
 const settings = readBuildSettings(process.env);
 
@@ -11,6 +11,7 @@ export default defineConfig({
   },
   build: {
     target: 'chrome87',
+    assetsDir: 'static',
     assetsInlineLimit: 0,
     reportCompressedSize: false,
   },

@@ -9,6 +9,18 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** For pop-up menus: where the menu opens, in logical pixels of the screen. */
   anchor?: { right: number; top: number };
+  /**
+   * An identity key (a screen's `pageKey`): while a route with the same key is on the stack, a
+   * push with it is ignored, so a double press never opens the same screen twice.
+   */
+  key?: object;
+}
+
+/** The identity key a screen's state makes once and hands to every screen it pushes. */
+export type PageKey = object;
+
+export function newPageKey(): PageKey {
+  return {};
 }
 
 export type RouteBuilder = () => JSX.Element;
@@ -32,6 +44,7 @@ export class Route {
     readonly build: RouteBuilder,
     readonly kind: RouteKind,
     readonly anchor: RouteOptions['anchor'],
+    readonly key: PageKey | undefined,
   ) {
     const [exiting, setExiting] = createSignal<false | 'pop' | 'removed'>(false);
     this.exiting = exiting;
@@ -105,7 +118,7 @@ export class Navigator {
   }
 
   private make(build: RouteBuilder, options: RouteOptions): Route {
-    return new Route(this.nextId++, build, options.kind ?? 'page', options.anchor);
+    return new Route(this.nextId++, build, options.kind ?? 'page', options.anchor, options.key);
   }
 
   /** Remembers the covered route's focus and takes the focus off it. */
@@ -116,7 +129,9 @@ export class Navigator {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   }
 
-  push(build: RouteBuilder, options: RouteOptions = {}): Route {
+  /** Pushes a route; answers undefined when a route with the same key is already open. */
+  push(build: RouteBuilder, options: RouteOptions = {}): Route | undefined {
+    if (options.key && this.live().some((route) => route.key === options.key)) return undefined;
     this.cover();
     const route = this.make(build, options);
     this.setRoutes([...this.routes(), route]);
