@@ -1,0 +1,102 @@
+// The device's preferences: loaded into memory once, read from memory, written to memory at once
+// and to storage in the background. Storage that fails must never stop the app, so nothing here
+// lets a storage error out; only a value of the wrong kind under a key throws on its read.
+import { platform, type StorageBackend } from '../platform/platform';
+
+export const loggedInKey = 'isLoggedInUser';
+export const usernameKey = 'username';
+export const uniqueIdKey = 'uniqueid';
+export const favoritesKey = 'favorites';
+
+/** Writes answer whether the value reached storage; callers are free never to wait for it. */
+export type WriteCompletion = Promise<boolean>;
+
+export interface PreferenceStore {
+  readFlag(key: string): boolean | undefined;
+  saveFlag(key: string, flag: boolean): WriteCompletion;
+  readText(key: string): string | undefined;
+  saveText(key: string, text: string): WriteCompletion;
+  /** A fresh copy each time. */
+  readList(key: string): string[] | undefined;
+  /** Keeps a copy: later changes to the caller's list do not reach the store. */
+  saveList(key: string, list: readonly string[]): WriteCompletion;
+}
+
+function wrongKind(key: string, kind: string, held: unknown): TypeError {
+  return new TypeError(`preference "${key}" holds ${JSON.stringify(held)}, not ${kind}`);
+}
+
+/** A store over one backend; it starts empty when the backend cannot be read. */
+export async function createPreferenceStore(backend: StorageBackend): Promise<PreferenceStore> {
+  const memory = new Map<string, unknown>();
+  try {
+    for (const [key, encoded] of Object.entries(await backend.loadAll())) {
+      try {
+        memory.set(key, JSON.parse(encoded));
+      } catch {
+        // Edited or damaged by hand: as if it were never stored.
+      }
+    }
+  } catch {
+    // Storage that cannot be read: start as on a first run.
+  }
+
+  // Writes reach storage one after another, so the last one made is the one that stays.
+  let lastWrite: Promise<unknown> = Promise.resolve();
+  function save(key: string, value: unknown): WriteCompletion {
+    memory.set(key, value);
+    const encoded = JSON.stringify(value);
+    const write = lastWrite.then(async () => {
+      try {
+        await backend.save(key, encoded);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    lastWrite = write;
+    return write;
+  }
+
+  function read<T>(key: string, kind: string, isKind: (held: unknown) => held is T): T | undefined {
+    if (!memory.has(key)) return undefined;
+    const held = memory.get(key);
+    if (!isKind(held)) throw wrongKind(key, kind, held);
+    return held;
+  }
+
+  return {
+    readFlag: (key) => read(key, 'a flag', (held) => typeof held === 'boolean'),
+    saveFlag: (key, flag) => save(key, flag),
+    readText: (key) => read(key, 'a text', (held) => typeof held === 'string'),
+    saveText: (key, text) => save(key, text),
+    readList(key) {
+      const held = read(key, 'a list', Array.isArray);
+      if (held === undefined) return undefined;
+      // A list decoded from storage is only known to be a list: check it element by element and
+      // keep the checked list in its place.
+      const titles = held.map((element: unknown) => {
+        if (typeof element !== 'string') throw wrongKind(key, 'a list of texts', held);
+        return element;
+      });
+      memory.set(key, titles);
+      return [...titles];
+    },
+    saveList: (key, list) => save(key, [...list]),
+  };
+}
+
+let shared: Promise<PreferenceStore> | undefined;
+
+/** The app's one store, over the platform's storage; every caller gets the same instance. */
+export function preferenceStore(): Promise<PreferenceStore> {
+  return (shared ??= createPreferenceStore(platform().storage));
+}
+
+export const saveLoggedIn = (store: PreferenceStore, flag: boolean) =>
+  store.saveFlag(loggedInKey, flag);
+/** Throws only for a stored value that is not a flag; an unreadable one is simply absent. */
+export const readLoggedIn = (store: PreferenceStore) => store.readFlag(loggedInKey);
+export const saveFavoriteTitles = (store: PreferenceStore, titles: readonly string[]) =>
+  store.saveList(favoritesKey, titles);
+export const readFavoriteTitles = (store: PreferenceStore) => store.readList(favoritesKey);

@@ -1,0 +1,219 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setPlatform, type Platform, type StorageBackend } from '../../src/platform/platform';
+import {
+  createPreferenceStore,
+  favoritesKey,
+  loggedInKey,
+  preferenceStore,
+  readFavoriteTitles,
+  readLoggedIn,
+  saveFavoriteTitles,
+  saveLoggedIn,
+  uniqueIdKey,
+  usernameKey,
+} from '../../src/store/preferences';
+
+/** Storage kept in a plain object, as encoded texts, like the device's. */
+function memoryBackend(entries: Record<string, string> = {}) {
+  return {
+    entries,
+    loadAll: vi.fn(async () => ({ ...entries })),
+    save: vi.fn(async (key: string, encoded: string) => {
+      entries[key] = encoded;
+    }),
+  } satisfies StorageBackend & { entries: Record<string, string> };
+}
+
+describe('a first start', () => {
+  it('holds nothing', async () => {
+    const store = await createPreferenceStore(memoryBackend());
+    expect(readLoggedIn(store)).toBeUndefined();
+    expect(readFavoriteTitles(store)).toBeUndefined();
+    expect(store.readText(usernameKey)).toBeUndefined();
+    expect(store.readText(uniqueIdKey)).toBeUndefined();
+  });
+
+  it('uses the keys the device already has', () => {
+    expect([loggedInKey, usernameKey, uniqueIdKey, favoritesKey]).toEqual([
+      'isLoggedInUser',
+      'username',
+      'uniqueid',
+      'favorites',
+    ]);
+  });
+});
+
+describe('reads and writes', () => {
+  it('answers a write at once, before it reaches storage', async () => {
+    const backend = memoryBackend();
+    backend.save.mockImplementation(() => new Promise(() => {}));
+    const store = await createPreferenceStore(backend);
+    void saveLoggedIn(store, true);
+    void store.saveText(usernameKey, 'ana');
+    void saveFavoriteTitles(store, ['Coco']);
+    expect(readLoggedIn(store)).toBe(true);
+    expect(store.readText(usernameKey)).toBe('ana');
+    expect(readFavoriteTitles(store)).toEqual(['Coco']);
+  });
+
+  it('copies a list in and out', async () => {
+    const store = await createPreferenceStore(memoryBackend());
+    const titles = ['Coco', 'Up'];
+    void saveFavoriteTitles(store, titles);
+    titles.push('Cars');
+    const first = readFavoriteTitles(store);
+    first?.push('Soul');
+    const second = readFavoriteTitles(store);
+    expect(second).toEqual(['Coco', 'Up']);
+    expect(second).not.toBe(first);
+    expect(readFavoriteTitles(store)).not.toBe(second);
+  });
+
+  it('keeps every value and a list’s order over a restart', async () => {
+    const backend = memoryBackend();
+    const store = await createPreferenceStore(backend);
+    const writes = [
+      saveLoggedIn(store, true),
+      store.saveText(usernameKey, 'ana maría'),
+      store.saveText(uniqueIdKey, 'abc123'),
+      saveFavoriteTitles(store, ['Zeta', 'Alfa', 'Mu', 'Alfa ']),
+    ];
+    expect(await Promise.all(writes)).toEqual([true, true, true, true]);
+
+    const restarted = await createPreferenceStore(backend);
+    expect(readLoggedIn(restarted)).toBe(true);
+    expect(restarted.readText(usernameKey)).toBe('ana maría');
+    expect(restarted.readText(uniqueIdKey)).toBe('abc123');
+    const first = readFavoriteTitles(restarted);
+    const second = readFavoriteTitles(restarted);
+    expect(first).toEqual(['Zeta', 'Alfa', 'Mu', 'Alfa ']);
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+  });
+
+  it('after a logout "username" is empty text and the favourites stay', async () => {
+    const backend = memoryBackend();
+    const store = await createPreferenceStore(backend);
+    void saveLoggedIn(store, true);
+    void store.saveText(usernameKey, 'ana');
+    void saveFavoriteTitles(store, ['Coco']);
+    const logout = [saveLoggedIn(store, false), store.saveText(usernameKey, '')];
+    expect(store.readText(usernameKey)).toBe('');
+    await Promise.all(logout);
+
+    const restarted = await createPreferenceStore(backend);
+    expect(readLoggedIn(restarted)).toBe(false);
+    expect(restarted.readText(usernameKey)).toBe('');
+    expect(readFavoriteTitles(restarted)).toEqual(['Coco']);
+  });
+
+  it('lets the last write of a key win in storage, however slow the first one is', async () => {
+    const backend = memoryBackend();
+    const delays = [50, 0];
+    backend.save.mockImplementation(
+      (key, encoded) =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            backend.entries[key] = encoded;
+            resolve();
+          }, delays.shift()),
+        ),
+    );
+    const store = await createPreferenceStore(backend);
+    await Promise.all([saveFavoriteTitles(store, ['old']), saveFavoriteTitles(store, ['new'])]);
+    expect(readFavoriteTitles(await createPreferenceStore(backend))).toEqual(['new']);
+  });
+});
+
+describe('storage that fails', () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('disabled');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('quota exceeded'))],
+  ])('a write whose storage %s keeps the new value and completes with false', async (_, save) => {
+    const backend = memoryBackend();
+    backend.save.mockImplementation(save);
+    const store = await createPreferenceStore(backend);
+    expect(await saveFavoriteTitles(store, ['Coco'])).toBe(false);
+    expect(await store.saveText(usernameKey, 'ana')).toBe(false);
+    expect(readFavoriteTitles(store)).toEqual(['Coco']);
+    expect(store.readText(usernameKey)).toBe('ana');
+  });
+
+  it('a failed write does not hold up the next one', async () => {
+    const backend = memoryBackend();
+    backend.save.mockRejectedValueOnce(new Error('busy'));
+    const store = await createPreferenceStore(backend);
+    expect(await Promise.all([saveLoggedIn(store, true), saveLoggedIn(store, false)])).toEqual([
+      false,
+      true,
+    ]);
+    expect(backend.entries[loggedInKey]).toBe('false');
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('SecurityError');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('unreadable'))],
+  ])('a load that %s starts an empty store that still works', async (_, loadAll) => {
+    const backend = memoryBackend({ [loggedInKey]: 'true' });
+    backend.loadAll.mockImplementation(loadAll);
+    const store = await createPreferenceStore(backend);
+    expect(readLoggedIn(store)).toBeUndefined();
+    expect(await store.saveText(usernameKey, 'ana')).toBe(true);
+    expect(store.readText(usernameKey)).toBe('ana');
+  });
+
+  it('a value damaged by hand counts as absent; the others still load', async () => {
+    const store = await createPreferenceStore(
+      memoryBackend({
+        [loggedInKey]: 'tru',
+        [favoritesKey]: '["Coco",',
+        [usernameKey]: 'ana',
+        [uniqueIdKey]: '"abc"',
+      }),
+    );
+    expect(readLoggedIn(store)).toBeUndefined();
+    expect(readFavoriteTitles(store)).toBeUndefined();
+    expect(store.readText(usernameKey)).toBeUndefined();
+    expect(store.readText(uniqueIdKey)).toBe('abc');
+  });
+});
+
+describe('a stored value of the wrong kind', () => {
+  it.each([
+    ['a text under "isLoggedInUser"', loggedInKey, '"true"', readLoggedIn],
+    ['null under "isLoggedInUser"', loggedInKey, 'null', readLoggedIn],
+    ['a text under "favorites"', favoritesKey, '"Coco"', readFavoriteTitles],
+    ['a number among the favourites', favoritesKey, '["Coco",7]', readFavoriteTitles],
+    ['null among the favourites', favoritesKey, '[null]', readFavoriteTitles],
+  ] as const)('%s throws on its read', async (_, key, encoded, read) => {
+    const store = await createPreferenceStore(memoryBackend({ [key]: encoded }));
+    expect(() => read(store)).toThrow(TypeError);
+  });
+
+  it('a flag read as text throws too', async () => {
+    const store = await createPreferenceStore(memoryBackend({ [usernameKey]: 'false' }));
+    expect(() => store.readText(usernameKey)).toThrow(TypeError);
+  });
+});
+
+describe('the shared store', () => {
+  it('loads the platform’s storage once and answers every caller with one store', async () => {
+    const backend = memoryBackend({ [usernameKey]: '"ana"' });
+    setPlatform({ storage: backend } as Partial<Platform> as Platform);
+    const [first, second] = await Promise.all([preferenceStore(), preferenceStore()]);
+    expect(second).toBe(first);
+    expect(await preferenceStore()).toBe(first);
+    expect(backend.loadAll).toHaveBeenCalledTimes(1);
+    expect(first.readText(usernameKey)).toBe('ana');
+  });
+});
