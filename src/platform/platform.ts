@@ -28,8 +28,8 @@ export interface Platform {
 
 let current: Platform | undefined;
 
-export function setPlatform(platform: Platform): void {
-  current = platform;
+export function setPlatform(adapter: Platform): void {
+  current = adapter;
 }
 
 export function platform(): Platform {
