@@ -50,9 +50,13 @@ export function ensureChromium() {
     );
   }
   runStep('Installing Debian chromium', 'apt-get', ['update', '-qq']);
-  run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'chromium', 'fonts-dejavu-core'], {
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
+  run(
+    'apt-get',
+    ['install', '-y', '-qq', '--no-install-recommends', 'chromium', 'fonts-dejavu-core'],
+    {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    },
+  );
   const installed = onPath('chromium');
   if (!installed) throw new Error('apt-get installed chromium, but it is not on PATH');
   return installed;

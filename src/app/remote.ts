@@ -28,7 +28,11 @@ export function handleKeyDown(navigator: Navigator, event: KeyboardEvent): void 
       if (isTextField(active)) return;
       event.preventDefault();
       if (event.repeat) return;
-      if (active instanceof HTMLElement && active !== document.body && top.element?.contains(active)) {
+      if (
+        active instanceof HTMLElement &&
+        active !== document.body &&
+        top.element?.contains(active)
+      ) {
         active.click();
       }
       return;

@@ -29,8 +29,7 @@ export const signInBuilder = onDemand(() => import('../screens/sign-in/sign-in')
 export const playerBuilder: ((pageKey: PageKey, streamUrl: string) => RouteBuilder) | undefined =
   undefined;
 export const seriesChaptersBuilder:
-  | ((pageKey: PageKey, seriesKey: string) => RouteBuilder)
-  | undefined = undefined;
+  ((pageKey: PageKey, seriesKey: string) => RouteBuilder) | undefined = undefined;
 
 // Category catalogues.
 export const peliculasBuilder: RouteBuilder | undefined = undefined;

@@ -142,7 +142,11 @@ export class Navigator {
    * Pushes a route and removes the routes below it for which `keep` answers false, starting at
    * the top. `keepNoRoute` replaces the whole stack.
    */
-  pushAndRemoveUntil(build: RouteBuilder, keep: (route: Route) => boolean, options: RouteOptions = {}): Route {
+  pushAndRemoveUntil(
+    build: RouteBuilder,
+    keep: (route: Route) => boolean,
+    options: RouteOptions = {},
+  ): Route {
     const route = this.make(build, options);
     const live = this.live();
     let i = live.length - 1;
@@ -162,7 +166,11 @@ export class Navigator {
   }
 
   /** Replaces `old` (by default the top route) with a new one. */
-  replace(build: RouteBuilder, old: Route | undefined = this.top, options: RouteOptions = {}): Route {
+  replace(
+    build: RouteBuilder,
+    old: Route | undefined = this.top,
+    options: RouteOptions = {},
+  ): Route {
     const route = this.make(build, options);
     this.setRoutes(this.routes().map((r) => (r === old ? route : r)));
     if (!old) this.setRoutes([...this.routes(), route]);

@@ -33,12 +33,19 @@ const byKeyCode: Record<number, RemoteKey> = {
 
 function inTextField(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
-  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || target.isContentEditable;
+  return (
+    target instanceof HTMLInputElement ||
+    target instanceof HTMLTextAreaElement ||
+    target.isContentEditable
+  );
 }
 
 export function remoteKeyOf(event: KeyboardEvent): RemoteKey | undefined {
   if (event.key === 'Backspace' || (event.key === undefined && event.keyCode === 8)) {
     return inTextField(event.target) ? undefined : 'back';
   }
-  return byKey[event.key] ?? (event.key && event.key !== 'Unidentified' ? undefined : byKeyCode[event.keyCode]);
+  return (
+    byKey[event.key] ??
+    (event.key && event.key !== 'Unidentified' ? undefined : byKeyCode[event.keyCode])
+  );
 }

@@ -32,10 +32,20 @@ function LoadingView(props: { look: LoadingLook; name: string }): JSX.Element {
 
 /** The loading view of every screen but the home menu. */
 export function Loading(): JSX.Element {
-  return <LoadingView name="Loading" look={{ background: '/assets/bg3.png', logoShare: 7, spinner: 20 }} />;
+  return (
+    <LoadingView
+      name="Loading"
+      look={{ background: '/assets/bg3.png', logoShare: 7, spinner: 20 }}
+    />
+  );
 }
 
 /** The home menu's loading view; it looks exactly like the splash. */
 export function Loading2(): JSX.Element {
-  return <LoadingView name="Loading2" look={{ background: '/assets/bg.png', logoShare: 4, spinner: 30 }} />;
+  return (
+    <LoadingView
+      name="Loading2"
+      look={{ background: '/assets/bg.png', logoShare: 4, spinner: 30 }}
+    />
+  );
 }

@@ -31,8 +31,22 @@ export const messageDialogs = {
     sideInset: 15,
     okLabel: black,
   },
-  emptyUsername: { icon: 'warning', message: () => 'Ingresa tu usuario.', height: 130, radius: 10, sideInset: 0, okLabel: black },
-  emptyPassword: { icon: 'warning', message: () => 'Ingresa tu clave.', height: 130, radius: 10, sideInset: 0, okLabel: black },
+  emptyUsername: {
+    icon: 'warning',
+    message: () => 'Ingresa tu usuario.',
+    height: 130,
+    radius: 10,
+    sideInset: 0,
+    okLabel: black,
+  },
+  emptyPassword: {
+    icon: 'warning',
+    message: () => 'Ingresa tu clave.',
+    height: 130,
+    radius: 10,
+    sideInset: 0,
+    okLabel: black,
+  },
   wrongCredential: {
     icon: 'warning',
     message: () => 'Usuario y/o clave incorrecta.',
@@ -51,7 +65,14 @@ export const messageDialogs = {
     sideInset: 0,
     okLabel: black,
   },
-  addtofavorites: { icon: 'favorite', message: () => 'Guardada en Favoritos.', height: 130, radius: 10, sideInset: 0, okLabel: black54 },
+  addtofavorites: {
+    icon: 'favorite',
+    message: () => 'Guardada en Favoritos.',
+    height: 130,
+    radius: 10,
+    sideInset: 0,
+    okLabel: black54,
+  },
   removefavorites: {
     icon: 'favoriteOff',
     message: () => 'Retirada de Favoritos.',
@@ -97,7 +118,9 @@ function MessageDialog(props: {
     >
       <Icon name={look.icon} size={20} color={colour.appYellow} />
       <div style={{ height: '10px' }} />
-      <div style={{ color: '#fff', 'text-align': 'center', padding: '0 8px' }}>{look.message()}</div>
+      <div style={{ color: '#fff', 'text-align': 'center', padding: '0 8px' }}>
+        {look.message()}
+      </div>
       <div style={{ height: '20px' }} />
       <button
         ref={(el) => props.okFocus?.ref(el)}

@@ -29,7 +29,8 @@ export function storedPreferences(page: Page): Promise<Record<string, unknown>> 
     const values: Record<string, unknown> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i)!;
-      if (key.startsWith(prefix)) values[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key)!);
+      if (key.startsWith(prefix))
+        values[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key)!);
     }
     return values;
   }, prefix);
