@@ -1,7 +1,46 @@
-import type { JSX } from 'solid-js';
+// The home menu: Loading2 until the profile is in, then the body's layers under the app bar.
+import { For, Show, createEffect, onCleanup, type JSX } from 'solid-js';
+import { useNavigator, useRoute } from '../../nav/navigator';
+import { Loading2 } from '../../ui/loading';
+import { H, W } from '../../ui/screen';
+import { DashboardState, panelFlag } from './dashboard-state';
+import { PanelView } from './panel-view';
+import { panelOrder } from './panels';
+import { PinPanel } from './pin-panel';
+import { HomeLayer } from './tile-grid';
+import { TopBar } from './top-bar';
 
 export function Dashboard(): JSX.Element {
-  return <div data-screen="Dashboard">Dashboard</div>;
+  const route = useRoute();
+  const state = new DashboardState(useNavigator());
+  onCleanup(() => state.dispose());
+  void state.loaddata();
+  // While Loading2 stands in its place the menu has no back handler, so back leaves the app.
+  createEffect(() => {
+    if (state.fields.isLoading) return;
+    onCleanup(route.onWillPop(() => state.back()));
+  });
+  return (
+    <Show when={!state.fields.isLoading} fallback={<Loading2 />}>
+      <div
+        data-screen="Dashboard"
+        style={{ position: 'relative', width: `${W()}px`, height: `${H()}px`, overflow: 'hidden' }}
+      >
+        <HomeLayer state={state} />
+        <For each={panelOrder}>
+          {(panel) => (
+            <Show when={state.fields[panelFlag[panel]]}>
+              <PanelView state={state} panel={panel} />
+            </Show>
+          )}
+        </For>
+        <Show when={state.fields.showPin}>
+          <PinPanel state={state} />
+        </Show>
+        <TopBar state={state} />
+      </div>
+    </Show>
+  );
 }
 
 export default Dashboard;

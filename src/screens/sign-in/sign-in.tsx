@@ -8,7 +8,11 @@ import { Spinner } from '../../ui/spinner';
 import { colour, css } from '../../ui/theme';
 import { SignInState } from './sign-in-state';
 
-const pitch = ['Mira TV en vivo, películas, series,', 'canales de entretenimiento y mucho', 'más en Travena TV.'];
+const pitch = [
+  'Mira TV en vivo, películas, series,',
+  'canales de entretenimiento y mucho',
+  'más en Travena TV.',
+];
 
 function BusyOverlay(): JSX.Element {
   return (
@@ -33,9 +37,10 @@ function BusyOverlay(): JSX.Element {
   );
 }
 
+const gap = (height: number) => <div style={{ height: `${height}px`, 'flex-shrink': 0 }} />;
+
 function Form(props: { state: SignInState }): JSX.Element {
   const state = props.state;
-  const gap = (height: number) => <div style={{ height: `${height}px`, 'flex-shrink': 0 }} />;
   return (
     <div style={{ display: 'flex', 'flex-direction': 'column', 'align-items': 'center' }}>
       <div style={{ color: colour.appYellow, 'font-size': '18px', 'font-weight': 700 }}>
@@ -104,7 +109,10 @@ export function SignIn(): JSX.Element {
   onCleanup(() => state.dispose());
   state.usernameFocus.requestFocus();
   return (
-    <div data-screen="SignIn" style={{ position: 'relative', width: `${W()}px`, height: `${H()}px` }}>
+    <div
+      data-screen="SignIn"
+      style={{ position: 'relative', width: `${W()}px`, height: `${H()}px` }}
+    >
       <div style={{ width: '100%', height: '100%', 'overflow-y': 'auto' }}>
         <div
           style={{

@@ -1,0 +1,129 @@
+// A one-line text field with an outline, a leading icon and a label that rests in the field
+// while it is empty and rises into the outline once it has the focus or a text.
+import { createSignal, type JSX } from 'solid-js';
+import type { FocusNode } from '../focus/focus-node';
+import { platform } from '../platform/platform';
+import type { TextController } from './text-controller';
+import { colour, white54 } from './theme';
+
+const iconArea = 40;
+
+export function OutlinedField(props: {
+  label: string;
+  icon: JSX.Element;
+  controller: TextController;
+  node: FocusNode;
+  width: number;
+  height: number;
+  /** The letters show as "•". */
+  obscure?: boolean;
+  /** The keyboard's action key (Enter, the remote's select, an on-screen "next" or "done"). */
+  onAction?: () => void;
+  /** What the on-screen keyboard's action key says: the next field, or done. */
+  actionHint?: 'next' | 'done';
+  name?: string;
+}): JSX.Element {
+  const [focused, setFocused] = createSignal(false);
+  const floating = () => focused() || props.controller.text() !== '';
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (platform().keyOf(event) !== 'select') return;
+    // The key is the field's own: the app-wide select must not press the control the action
+    // has just focused.
+    event.preventDefault();
+    event.stopPropagation();
+    props.onAction?.();
+  };
+  return (
+    <label
+      data-field={props.name}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        'align-items': 'center',
+        width: `${props.width}px`,
+        height: `${props.height}px`,
+        'flex-shrink': 0,
+      }}
+    >
+      <fieldset
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          margin: 0,
+          padding: '0 8px',
+          'border-radius': '5px',
+          border: `${focused() ? 2 : 1}px solid #fff`,
+          'pointer-events': 'none',
+          'text-align': 'left',
+        }}
+      >
+        <legend
+          style={{
+            padding: floating() ? '0 4px' : 0,
+            'max-width': floating() ? '100%' : '0.01px',
+            'font-size': '10px',
+            height: '0px',
+            visibility: 'hidden',
+            'white-space': 'nowrap',
+            overflow: 'hidden',
+          }}
+        >
+          {props.label}
+        </legend>
+      </fieldset>
+      <span
+        style={{
+          position: 'absolute',
+          left: floating() ? '12px' : `${iconArea}px`,
+          top: floating() ? '-7px' : '50%',
+          transform: floating() ? 'none' : 'translateY(-50%)',
+          color: white54,
+          'font-size': floating() ? '10px' : '13px',
+          'line-height': '13px',
+          'pointer-events': 'none',
+          'white-space': 'nowrap',
+        }}
+      >
+        {props.label}
+      </span>
+      <span
+        style={{
+          width: `${iconArea}px`,
+          display: 'flex',
+          'justify-content': 'center',
+          'flex-shrink': 0,
+        }}
+      >
+        {props.icon}
+      </span>
+      <input
+        ref={props.node.ref}
+        type={props.obscure ? 'password' : 'text'}
+        inputmode="numeric"
+        enterkeyhint={props.actionHint ?? 'next'}
+        autocomplete="off"
+        autocapitalize="off"
+        spellcheck={false}
+        value={props.controller.text()}
+        onInput={(event) => props.controller.setText(event.currentTarget.value)}
+        onKeyDown={onKeyDown}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={{
+          flex: 1,
+          'min-width': 0,
+          height: '100%',
+          padding: 0,
+          margin: 0,
+          border: 'none',
+          background: 'transparent',
+          color: '#fff',
+          'font-size': '13px',
+          'caret-color': colour.appYellow,
+          outline: 'none',
+        }}
+      />
+    </label>
+  );
+}

@@ -1,0 +1,417 @@
+// @vitest-environment jsdom
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { get_profile } from '../../src/api/records';
+import { settings } from '../../src/app/settings';
+import { Navigator } from '../../src/nav/navigator';
+import { preferenceStore, type PreferenceStore } from '../../src/store/preferences';
+import { avatarMenuItems } from '../../src/ui/avatar-menu';
+import { showMessageDialog } from '../../src/ui/message-dialog';
+import {
+  DashboardState,
+  matchProfile,
+  panelFlag,
+} from '../../src/screens/dashboard/dashboard-state';
+import { homeTiles, panelOrder, tilesOf, type PanelName } from '../../src/screens/dashboard/panels';
+import { serve, serveWith } from '../api/fake-service';
+import { installFakePlatform } from './fake-platform';
+
+// Every builder answers its own name when called, so a push shows which screen it was for.
+const fakeRoutes = vi.hoisted(() => {
+  const builders: Record<string, (() => string) | undefined> = {};
+  for (const name of [
+    'peliculasBuilder',
+    'moviesBuilder',
+    'seriesBuilder',
+    'seriesSubBuilder',
+    'kidsZoneBuilder',
+    'sportsVodBuilder',
+    'adultosBuilder',
+    'tvPlayerEspBuilder',
+    'tvPlayerEngBuilder',
+    'tvPlayerInterBuilder',
+    'tvPlayerMusicBuilder',
+    'tvPlayerSportBuilder',
+    'tvPlayerAdultsBuilder',
+    'favoritesBuilder',
+    'searchBuilder',
+    'dashboardBuilder',
+    'signInBuilder',
+  ]) {
+    builders[name] = () => name;
+  }
+  const brandBuilders: Record<string, () => string> = {};
+  for (const catalogue of ['M', 'S']) {
+    for (const brand of ['Netflix', 'Prime', 'Paramount', 'HBO', 'Starplus', 'Appletv']) {
+      brandBuilders[catalogue + brand] = () => catalogue + brand;
+    }
+  }
+  for (const studio of ['KDisney', 'KDreamworks', 'KPixar']) brandBuilders[studio] = () => studio;
+  return Object.assign(builders, { brandBuilders }) as Record<
+    string,
+    (() => string) | undefined
+  > & {
+    brandBuilders: Record<string, () => string>;
+  };
+});
+vi.mock('../../src/app/routes', () => fakeRoutes);
+vi.mock('../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
+const dialogs = vi.mocked(showMessageDialog);
+
+installFakePlatform();
+let store: PreferenceStore;
+
+beforeAll(async () => {
+  store = await preferenceStore();
+});
+
+beforeEach(async () => {
+  dialogs.mockClear();
+  await store.saveText('username', 'demo');
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const profile = (fields: Partial<get_profile>): get_profile => ({
+  usuario: '000000',
+  apodo: 'Usuario 000',
+  avatar: '1',
+  pin: settings.defaultPin,
+  ...fields,
+});
+
+function homeMenu() {
+  const navigator = new Navigator(vi.fn());
+  const home = navigator.push(() => undefined)!;
+  const state = new DashboardState(navigator);
+  /** The names of the screens pushed over the home menu. */
+  const pushed = () =>
+    navigator
+      .routes()
+      .filter((route) => route !== home)
+      .map((route) => route.build());
+  return { navigator, state, pushed };
+}
+
+/** A loaded home menu whose profile list is `profiles`. */
+async function loadedMenu(profiles: unknown[] = [{ usuario: 'demo', apodo: 'Ana', pin: '1357' }]) {
+  const seen = serve(profiles);
+  const menu = homeMenu();
+  await menu.state.loaddata();
+  expect(menu.state.fields.isLoading).toBe(false);
+  return { ...menu, seen };
+}
+
+describe('the profile match', () => {
+  const ana = profile({ usuario: 'demo', apodo: 'Ana', pin: '1111' });
+  const bea = profile({ usuario: 'demo', apodo: 'Bea', pin: '2222' });
+  it.each([
+    ['one match', [ana], 'demo', { apodo: 'Ana', adultspin: '1111' }],
+    [
+      'the last match wins',
+      [ana, profile({ usuario: 'x' }), bea],
+      'demo',
+      { apodo: 'Bea', adultspin: '2222' },
+    ],
+    ['letter case differs', [ana], 'Demo', undefined],
+    ['a trailing blank differs', [ana], 'demo ', undefined],
+    ['no stored name', [ana, profile({})], undefined, undefined],
+    ['an empty answer', [], 'demo', undefined],
+    [
+      'the default user name',
+      [profile({ apodo: 'Cero' })],
+      '000000',
+      { apodo: 'Cero', adultspin: settings.defaultPin },
+    ],
+  ])('%s', (_, profiles, storedUsername, expected) => {
+    expect(matchProfile(profiles, storedUsername)).toEqual(expected);
+  });
+});
+
+describe('the profile load', () => {
+  it('sends one profile.php request per state however often it is started', async () => {
+    const seen = serve([{ usuario: 'demo', apodo: 'Ana' }, { usuario: 'otro' }]);
+    const { state } = homeMenu();
+    expect(state.fields.isLoading).toBe(true);
+    const first = state.loaddata();
+    void state.loaddata();
+    await first;
+    await state.loaddata();
+    expect(seen.map((request) => request.url)).toEqual([`${settings.apiBaseUrl}profile.php`]);
+    expect(state.fields.profiles.map((p) => p.usuario)).toEqual(['demo', 'otro']);
+    expect(state.fields).toMatchObject({
+      isLoading: false,
+      storedUsername: 'demo',
+      apodo: 'Ana',
+      adultspin: settings.defaultPin,
+      showHome: true,
+    });
+    await homeMenu().state.loaddata();
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an object, not an array', () => Response.json({ usuario: 'demo' })],
+    ['a value that is not text', () => Response.json([{ usuario: 'demo', pin: 1357 }])],
+  ])('%s: Loading2 stays and nothing retries', async (_, answer) => {
+    const seen = serveWith(answer);
+    const { state } = homeMenu();
+    await state.loaddata();
+    await state.loaddata();
+    expect(state.fields.isLoading).toBe(true);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('with no matching profile shows "Mi perfil" and refuses every PIN, the empty one too', async () => {
+    const { state, pushed } = await loadedMenu([{ usuario: 'otro', pin: '' }]);
+    expect(avatarMenuItems(state.fields.apodo)[0]!.text).toBe('Mi perfil');
+    for (const pin of ['', settings.defaultPin]) {
+      state.askPin('vod');
+      state.pinController.setText(pin);
+      state.checkPin();
+    }
+    expect(dialogs.mock.calls.map((call) => call[1])).toEqual(['wrongpin', 'wrongpin']);
+    expect(pushed()).toEqual([]);
+  });
+
+  it('a state that is gone ignores the late answer', async () => {
+    serve([{ usuario: 'demo', apodo: 'Ana' }]);
+    const { state } = homeMenu();
+    const load = state.loaddata();
+    state.dispose();
+    await load;
+    expect(state.fields).toMatchObject({ isLoading: true, apodo: undefined, profiles: [] });
+  });
+
+  it('starts with every panel closed and the grid shown', () => {
+    const { state } = homeMenu();
+    expect(state.fields).toMatchObject({
+      showLiveTv: false,
+      showMovies: false,
+      showSeries: false,
+      showKids: false,
+      showSports: false,
+      showAdults: false,
+      showPin: false,
+      showHome: true,
+      backFocused: false,
+      enterFocused: false,
+      cancelFocused: false,
+      loadmydata: true,
+    });
+    const nodes = [
+      state.backFocus,
+      state.enterFocus,
+      state.cancelFocus,
+      ...state.topBarFocus,
+      ...state.homeTileFocus,
+      ...panelOrder.flatMap((panel) => state.tileFocus(panel)),
+      state.pinFieldFocus,
+    ];
+    expect(new Set(nodes).size).toBe(46);
+  });
+});
+
+/** What each tile of a panel opens, in tile order. */
+const tileTargets = (panel: PanelName) =>
+  tilesOf(panel).map(({ picture, action }) =>
+    'adult' in action
+      ? `${picture}: PIN ${action.adult}`
+      : `${picture}: ${String(action.screen()?.())}`,
+  );
+
+describe('the tiles', () => {
+  it.each([
+    [
+      'liveTv',
+      [
+        'espanol: tvPlayerEspBuilder',
+        'ingles: tvPlayerEngBuilder',
+        'inter: tvPlayerInterBuilder',
+        'music: tvPlayerMusicBuilder',
+      ],
+    ],
+    [
+      'movies',
+      [
+        'peliculas: peliculasBuilder',
+        'movies: moviesBuilder',
+        'netflix: MNetflix',
+        'prime: MPrime',
+        'paramount: MParamount',
+        'hbo: MHBO',
+        'starplus: MStarplus',
+        'appletv: MAppletv',
+      ],
+    ],
+    [
+      'series',
+      [
+        'series: seriesBuilder',
+        'doramas: seriesSubBuilder',
+        'netflix: SNetflix',
+        'prime: SPrime',
+        'paramount: SParamount',
+        'hbo: SHBO',
+        'starplus: SStarplus',
+        'appletv: SAppletv',
+      ],
+    ],
+    [
+      'kids',
+      ['infantil: kidsZoneBuilder', 'disney: KDisney', 'dreamworks: KDreamworks', 'pixar: KPixar'],
+    ],
+    ['sports', ['ppvsports: tvPlayerSportBuilder', 'vodsports: sportsVodBuilder']],
+    ['adults', ['adultslivetv: PIN livetv', 'adultsvod: PIN vod']],
+  ] as const)('panel %s opens, in order, %j', (panel, expected) => {
+    expect(tileTargets(panel)).toEqual(expected);
+  });
+
+  it('the grid opens two screens and the six panels in tile order', () => {
+    expect(
+      homeTiles.map(({ opens }) => ('panel' in opens ? opens.panel : opens.screen()?.())),
+    ).toEqual(['searchBuilder', 'favoritesBuilder', ...panelOrder]);
+  });
+});
+
+describe('panels', () => {
+  it.each(panelOrder)(
+    '%s opens on its first tile; "VOLVER" and back both close it',
+    async (panel) => {
+      const { state } = await loadedMenu();
+      const flag = panelFlag[panel];
+      const first = vi.spyOn(state.tileFocus(panel)[0]!, 'requestFocus');
+      state.openPanel(panel);
+      expect(first).toHaveBeenCalledTimes(1);
+      expect([state.fields[flag], state.fields.showHome]).toEqual([true, false]);
+      state.setBackFocused(true);
+      state.closePanel(panel);
+      expect(state.fields).toMatchObject({ [flag]: false, showHome: true, backFocused: false });
+      state.openPanel(panel);
+      state.setBackFocused(true);
+      expect(state.back()).toBe(false);
+      // The back key leaves the button's colour as it was.
+      expect(state.fields).toMatchObject({ [flag]: false, showHome: true, backFocused: true });
+    },
+  );
+
+  it('back with nothing open changes nothing and keeps the menu', async () => {
+    const { state } = await loadedMenu();
+    const before = { ...state.fields };
+    expect(state.back()).toBe(false);
+    expect({ ...state.fields }).toEqual(before);
+  });
+});
+
+/** A loaded menu with the PIN panel opened from the adult tile for `content`. */
+async function pinPanel(content: 'livetv' | 'vod', profiles?: unknown[]) {
+  const menu = await loadedMenu(profiles);
+  menu.state.openPanel('adults');
+  menu.state.askPin(content);
+  expect(menu.state.fields).toMatchObject({
+    showPin: true,
+    showAdults: false,
+    adultcontent: content,
+  });
+  return menu;
+}
+
+describe('the PIN panel', () => {
+  it.each([
+    ['livetv', 'tvPlayerAdultsBuilder'],
+    ['vod', 'adultosBuilder'],
+  ] as const)('the right PIN from %s opens %s over the adult panel', async (content, screen) => {
+    const { state, pushed } = await pinPanel(content);
+    state.pinController.setText('1357');
+    state.setEnterFocused(true);
+    state.checkPin();
+    expect(pushed()).toEqual([screen]);
+    expect(state.fields).toMatchObject({ showPin: false, showAdults: true, enterFocused: false });
+    expect(state.pinController.text()).toBe('');
+    expect(dialogs).not.toHaveBeenCalled();
+  });
+
+  it.each(['1358', ' 1357', '1357 ', '13570', '135', ''])(
+    'refuses %j: the dialog, the panel stays with an empty field',
+    async (pin) => {
+      const { state, pushed } = await pinPanel('livetv');
+      state.pinController.setText(pin);
+      state.setEnterFocused(true);
+      state.checkPin();
+      expect(dialogs.mock.calls.map((call) => call[1])).toEqual(['wrongpin']);
+      expect(pushed()).toEqual([]);
+      expect(state.fields).toMatchObject({ showPin: true, showAdults: false, enterFocused: false });
+      expect(state.pinController.text()).toBe('');
+    },
+  );
+
+  it('takes the default PIN for a profile that has none', async () => {
+    const { state, pushed } = await pinPanel('vod', [{ usuario: 'demo' }]);
+    state.pinController.setText(settings.defaultPin);
+    state.checkPin();
+    expect(pushed()).toEqual(['adultosBuilder']);
+  });
+
+  it.each([
+    ['livetv', 0],
+    ['vod', 1],
+  ] as const)(
+    '"CANCELAR" from %s returns to the adult panel on the tile that opened it',
+    async (content, tile) => {
+      const { state } = await pinPanel(content);
+      const focus = vi.spyOn(state.adultTileFocus[tile]!, 'requestFocus');
+      state.pinController.setText('12');
+      state.setCancelFocused(true);
+      state.cancelPin();
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(state.fields).toMatchObject({
+        showPin: false,
+        showAdults: true,
+        cancelFocused: false,
+      });
+      expect(state.pinController.text()).toBe('');
+    },
+  );
+
+  it('back returns to the adult panel with an empty field and asks for no focus', async () => {
+    const { state } = await pinPanel('vod');
+    const focus = state.adultTileFocus.map((node) => vi.spyOn(node, 'requestFocus'));
+    state.pinController.setText('12');
+    state.setCancelFocused(true);
+    expect(state.back()).toBe(false);
+    expect(state.fields).toMatchObject({
+      showPin: false,
+      showAdults: true,
+      showHome: false,
+      cancelFocused: false,
+    });
+    expect(state.pinController.text()).toBe('');
+    for (const spy of focus) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('a right PIN is not remembered', async () => {
+    const { state, pushed } = await pinPanel('vod');
+    state.pinController.setText('1357');
+    state.checkPin();
+    state.askPin('vod');
+    state.checkPin();
+    expect(pushed()).toEqual(['adultosBuilder']);
+    expect(dialogs).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen this build does not have yet: the panel closes and nothing is pushed', async () => {
+    const { state, pushed } = await pinPanel('vod');
+    const adultos = fakeRoutes.adultosBuilder;
+    fakeRoutes.adultosBuilder = undefined;
+    try {
+      state.pinController.setText('1357');
+      state.checkPin();
+      expect(pushed()).toEqual([]);
+      expect(state.fields).toMatchObject({ showPin: false, showAdults: true });
+    } finally {
+      fakeRoutes.adultosBuilder = adultos;
+    }
+  });
+});
