@@ -1,0 +1,278 @@
+import { EventEmitter } from 'node:events';
+import { readFileSync } from 'node:fs';
+import { request, type IncomingMessage, type ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildCatalogue, ORIGIN } from '../../server/catalogue/catalogue.mjs';
+import { livePlaylist, parseLoop, type LoopSegment } from '../../server/live-hls.mjs';
+import { createTsChannels, indexLoop, shiftLoop } from '../../server/live-ts.mjs';
+import { send, useServer } from './harness';
+
+const service = useServer();
+
+const sixSeconds: LoopSegment[] = Array.from({ length: 6 }, (_, i) => ({
+  uri: `seg-${i}.ts`,
+  duration: 1,
+}));
+
+/** The segments of a live playlist with their media and discontinuity sequence numbers. */
+function readPlaylist(text: string) {
+  const lines = text.trim().split('\n');
+  const tag = (name: string) => Number(lines.find((line) => line.startsWith(name))!.split(':')[1]);
+  let sequence = tag('#EXT-X-MEDIA-SEQUENCE');
+  let discontinuity = tag('#EXT-X-DISCONTINUITY-SEQUENCE');
+  const segments: { sequence: number; discontinuity: number; uri: string; duration: number }[] = [];
+  let duration = 0;
+  for (const line of lines) {
+    if (line === '#EXT-X-DISCONTINUITY') discontinuity++;
+    else if (line.startsWith('#EXTINF:')) duration = parseFloat(line.slice(8));
+    else if (!line.startsWith('#'))
+      segments.push({ sequence: sequence++, discontinuity, uri: line, duration });
+  }
+  return { lines, segments, target: tag('#EXT-X-TARGETDURATION') };
+}
+
+describe('live HLS playlist', () => {
+  it('shows the five finished segments before now, marking the loop wrap', () => {
+    // 100.5 s into six-second loops: segment 100 is being made, 95 to 99 are done.
+    const playlist = readPlaylist(livePlaylist(sixSeconds, 100.5));
+    expect(playlist.segments.map((s) => [s.sequence, s.uri, s.discontinuity])).toEqual([
+      [95, 'seg-5.ts', 15],
+      [96, 'seg-0.ts', 16],
+      [97, 'seg-1.ts', 16],
+      [98, 'seg-2.ts', 16],
+      [99, 'seg-3.ts', 16],
+    ]);
+    expect(playlist.lines).not.toContain('#EXT-X-ENDLIST');
+  });
+
+  it('slides with the clock and never renumbers a segment', () => {
+    const seen = new Map<number, string>();
+    let previous = -1;
+    for (let now = 20; now < 60; now += 0.25) {
+      const { segments } = readPlaylist(livePlaylist(sixSeconds, now));
+      expect(segments[0]!.sequence).toBeGreaterThanOrEqual(previous);
+      previous = segments[0]!.sequence;
+      for (const segment of segments) {
+        const identity = `${segment.uri} ${segment.discontinuity}`;
+        expect(seen.get(segment.sequence) ?? identity).toBe(identity);
+        seen.set(segment.sequence, identity);
+        expect(segment.uri).toBe(`seg-${segment.sequence % 6}.ts`);
+        // A new discontinuity number exactly where the loop starts again.
+        expect(segment.discontinuity).toBe(Math.floor(segment.sequence / 6));
+      }
+    }
+    expect(previous).toBeGreaterThan(50);
+  });
+
+  it('keeps uneven segment lengths and rounds the target duration up', () => {
+    const loop = parseLoop(
+      '#EXTM3U\n#EXT-X-TARGETDURATION:3\n#EXTINF:2.5,\na.ts\n#EXTINF:1.2,\nb.ts\n#EXT-X-ENDLIST\n',
+    );
+    // 3.7 s loops; 40 s is 10 loops (37 s) and 3 s in: b.ts of loop 10 (segment 21) is running.
+    const playlist = readPlaylist(livePlaylist(loop, 40, 3));
+    expect(playlist.target).toBe(3);
+    expect(playlist.segments.map((s) => [s.sequence, s.uri, s.duration])).toEqual([
+      [18, 'a.ts', 2.5],
+      [19, 'b.ts', 1.2],
+      [20, 'a.ts', 2.5],
+    ]);
+  });
+
+  it.each(['canal-1', 'canal-2', 'canal-3'])(
+    '%s is served with segments that exist',
+    async (id) => {
+      const answer = await send(service.url, `/media/live/${id}/index.m3u8`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('application/vnd.apple.mpegurl');
+      expect(answer.headers['cache-control']).toBe('no-store');
+      const { segments } = readPlaylist(answer.text);
+      expect(segments.length).toBe(5);
+      for (const segment of segments) {
+        const file = await send(service.url, `/media/live/${id}/${segment.uri}`);
+        expect(file.status).toBe(200);
+        expect(file.headers['content-type']).toBe('video/mp2t');
+      }
+    },
+  );
+
+  it('answers 404 for a channel that does not exist', async () => {
+    expect((await send(service.url, '/media/live/canal-9/index.m3u8')).status).toBe(404);
+  });
+});
+
+describe('channel addresses', () => {
+  it('lead to streams, except the channels meant to fail', async () => {
+    const statuses = new Map<string, number>();
+    for (const channel of buildCatalogue(1).live_tv) {
+      const path = channel.url!.replace(ORIGIN, '');
+      if (path === '' || statuses.has(path)) continue;
+      statuses.set(path, (await send(service.url, path, { method: 'HEAD' })).status);
+    }
+    const failing = [...statuses].filter(([, status]) => status !== 200).map(([path]) => path);
+    expect(failing).toEqual(['/media/live/fuera-del-aire/index.m3u8']);
+  });
+});
+
+/** PID, continuity counter and PES timestamp (or -1) of every 188-byte packet. */
+function packets(buffer: Buffer) {
+  const list: { pid: number; counter: number; payload: boolean; pts: number }[] = [];
+  for (let at = 0; at < buffer.length; at += 188) {
+    const p = buffer.subarray(at, at + 188);
+    const control = (p[3]! >> 4) & 3;
+    const start = control & 2 ? 5 + p[4]! : 4;
+    let pts = -1;
+    if (
+      p[1]! & 0x40 &&
+      p[start] === 0 &&
+      p[start + 1] === 0 &&
+      p[start + 2] === 1 &&
+      p[start + 7]! & 0x80
+    ) {
+      const b = p.subarray(start + 9, start + 14);
+      pts =
+        ((b[0]! >> 1) & 7) * 2 ** 30 +
+        b[1]! * 2 ** 22 +
+        (b[2]! >> 1) * 2 ** 15 +
+        b[3]! * 128 +
+        (b[4]! >> 1);
+    }
+    list.push({
+      pid: ((p[1]! & 0x1f) << 8) | p[2]!,
+      counter: p[3]! & 15,
+      payload: (control & 1) === 1,
+      pts,
+    });
+  }
+  return list;
+}
+
+describe('raw MPEG-TS loop', () => {
+  const loop = readFileSync(new URL('../../server/media/live-ts/canal-ts.ts', import.meta.url));
+  const index = indexLoop(loop);
+
+  it('lasts the eight seconds it was made with', () => {
+    expect(index.period).toBe(8 * 90000);
+    expect(index.times[index.count - 1]).toBeGreaterThan(7.5);
+  });
+
+  it('plays on across passes: timestamps rise and no packet looks lost', () => {
+    const counters = new Map<number, number>();
+    const joined = Buffer.concat(
+      [0, 1, 2].map((pass) => shiftLoop(loop, index.period, pass, counters)),
+    );
+    const last = new Map<number, { counter: number; pts: number }>();
+    for (const packet of packets(joined)) {
+      const before = last.get(packet.pid);
+      if (before && packet.payload) expect(packet.counter).toBe((before.counter + 1) & 15);
+      if (packet.pts >= 0 && before && before.pts >= 0)
+        expect(packet.pts).toBeGreaterThan(before.pts);
+      last.set(packet.pid, {
+        counter: packet.counter,
+        pts: packet.pts >= 0 ? packet.pts : (before?.pts ?? -1),
+      });
+    }
+    const first = packets(loop).find((packet) => packet.pts >= 0)!;
+    const third = packets(shiftLoop(loop, index.period, 2, new Map())).find((p) => p.pts >= 0)!;
+    expect(third.pts - first.pts).toBe(2 * index.period);
+  });
+
+  it('refuses a file that is not MPEG-TS', () => {
+    expect(() => indexLoop(Buffer.alloc(188 * 2))).toThrow();
+    expect(() => indexLoop(Buffer.from('not a stream'))).toThrow();
+  });
+});
+
+describe('raw MPEG-TS channel over HTTP', () => {
+  it('is an endless stream: MPEG-TS without a length', async () => {
+    const headers = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      const req = request(`${service.url}/media/live-ts/canal-ts.ts`, (res) => {
+        resolve(res.headers);
+        req.destroy();
+      });
+      req.on(
+        'error',
+        (error: NodeJS.ErrnoException) => error.code !== 'ECONNRESET' && reject(error),
+      );
+      req.end();
+    });
+    expect(headers['content-type']).toBe('video/mp2t');
+    expect(headers['content-length']).toBeUndefined();
+  });
+
+  it.each(['/media/live-ts/canal-9.ts', '/media/live-ts/', '/media/live-ts/canal-ts.ts.map'])(
+    '%s is 404',
+    async (path) => {
+      expect((await send(service.url, path)).status).toBe(404);
+    },
+  );
+});
+
+describe('raw MPEG-TS pacing', () => {
+  const loopBytes = 163560;
+  const channels = createTsChannels(
+    fileURLToPath(new URL('../../server/media/live-ts', import.meta.url)),
+  );
+
+  /** Just enough of a response to stream into, counting what it is given. */
+  function client() {
+    const res = Object.assign(new EventEmitter(), {
+      bytes: 0,
+      writableNeedDrain: false,
+      writeHead: () => res,
+      write: (chunk: Buffer) => ((res.bytes += chunk.length), true),
+      end: () => undefined,
+      destroy: () => res.emit('close'),
+    });
+    channels.serve(
+      { method: 'GET' } as IncomingMessage,
+      res as unknown as ServerResponse,
+      'canal-ts',
+    );
+    return res;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  });
+  afterEach(() => {
+    channels.closeAll();
+    vi.useRealTimers();
+  });
+
+  it('sends a second and a half ahead, then keeps to the clock across loops', () => {
+    const res = client();
+    expect(res.bytes / loopBytes).toBeCloseTo(1.5 / 8, 1);
+    vi.advanceTimersByTime(1000);
+    expect(res.bytes / loopBytes).toBeCloseTo(2.5 / 8, 1);
+    vi.advanceTimersByTime(16_000);
+    expect(res.bytes / loopBytes).toBeCloseTo(18.5 / 8, 1);
+  });
+
+  it('holds back while the client does not read, then catches up', () => {
+    const res = client();
+    res.writableNeedDrain = true;
+    const held = res.bytes;
+    vi.advanceTimersByTime(3000);
+    expect(res.bytes).toBe(held);
+    res.writableNeedDrain = false;
+    vi.advanceTimersByTime(100);
+    expect(res.bytes / loopBytes).toBeCloseTo(4.6 / 8, 1);
+  });
+
+  it('leaves no timer behind when the client goes', () => {
+    const res = client();
+    expect(vi.getTimerCount()).toBe(1);
+    res.emit('close');
+    expect(vi.getTimerCount()).toBe(0);
+    expect(channels.openStreams).toBe(0);
+  });
+
+  it('ends every stream when the service closes', () => {
+    const clients = [client(), client()];
+    const closed = clients.map((res) => new Promise((resolve) => res.on('close', resolve)));
+    channels.closeAll();
+    expect(vi.getTimerCount()).toBe(0);
+    return Promise.all(closed);
+  });
+});
