@@ -9,6 +9,12 @@ try {
   const env = { ...process.env, CHROMIUM_PATH: chromium };
   runStep('Typecheck, lint, format and unit tests', 'npm', ['run', 'check'], { env });
   runStep('Building the app', 'npx', ['vite', 'build', '--logLevel', 'warn'], { env });
+  runStep(
+    'Building the browser-test harness',
+    'npx',
+    ['vite', 'build', '-c', 'vite.harness.config.ts', '--logLevel', 'warn'],
+    { env },
+  );
   runStep('Browser tests', 'npx', ['playwright', 'test'], { env });
 } catch (error) {
   console.error(`\n✖ ${error instanceof Error ? error.message : String(error)}`);

@@ -26,27 +26,61 @@ export const dashboardBuilder = onDemand(() => import('../screens/dashboard/dash
 export const signInBuilder = onDemand(() => import('../screens/sign-in/sign-in'));
 
 // On-demand playback.
-export const playerBuilder: ((pageKey: PageKey, streamUrl: string) => RouteBuilder) | undefined =
-  undefined;
-export const seriesChaptersBuilder:
-  ((pageKey: PageKey, seriesKey: string) => RouteBuilder) | undefined = undefined;
+export const playerBuilder = (pageKey: PageKey, streamUrl: string): RouteBuilder =>
+  onDemand(() =>
+    import('../player/player').then(({ Player }) => ({
+      default: () => <Player pageKey={pageKey} streamUrl={streamUrl} />,
+    })),
+  );
+export const seriesChaptersBuilder = (pageKey: PageKey, seriesKey: string): RouteBuilder =>
+  onDemand(() =>
+    import('../screens/series-chapters/series-chapters').then(({ SeriesChapters }) => ({
+      default: () => <SeriesChapters pageKey={pageKey} seriesKey={seriesKey} />,
+    })),
+  );
 
 // Category catalogues.
-export const peliculasBuilder: RouteBuilder | undefined = undefined;
-export const moviesBuilder: RouteBuilder | undefined = undefined;
-export const seriesBuilder: RouteBuilder | undefined = undefined;
-export const seriesSubBuilder: RouteBuilder | undefined = undefined;
-export const kidsZoneBuilder: RouteBuilder | undefined = undefined;
-export const sportsVodBuilder: RouteBuilder | undefined = undefined;
-export const adultosBuilder: RouteBuilder | undefined = undefined;
+export const peliculasBuilder = onDemand(
+  named(() => import('../screens/catalogue/catalogue-pages'), 'Peliculas'),
+);
+export const moviesBuilder = onDemand(
+  named(() => import('../screens/catalogue/catalogue-pages'), 'Movies'),
+);
+export const seriesBuilder = onDemand(
+  named(() => import('../screens/catalogue/catalogue-pages'), 'Series'),
+);
+export const seriesSubBuilder = onDemand(
+  named(() => import('../screens/catalogue/catalogue-pages'), 'SeriesSub'),
+);
+export const kidsZoneBuilder = onDemand(
+  named(() => import('../screens/catalogue/catalogue-pages'), 'KidsZone'),
+);
+export const sportsVodBuilder = onDemand(
+  named(() => import('../screens/catalogue/catalogue-pages'), 'SportsVOD'),
+);
+export const adultosBuilder = onDemand(
+  named(() => import('../screens/catalogue/catalogue-pages'), 'Adultos'),
+);
 
 // Live TV.
-export const tvPlayerEspBuilder: RouteBuilder | undefined = undefined;
-export const tvPlayerEngBuilder: RouteBuilder | undefined = undefined;
-export const tvPlayerInterBuilder: RouteBuilder | undefined = undefined;
-export const tvPlayerMusicBuilder: RouteBuilder | undefined = undefined;
-export const tvPlayerSportBuilder: RouteBuilder | undefined = undefined;
-export const tvPlayerAdultsBuilder: RouteBuilder | undefined = undefined;
+export const tvPlayerEspBuilder = onDemand(
+  named(() => import('../live/drawer-screen'), 'TvPlayerEsp'),
+);
+export const tvPlayerEngBuilder = onDemand(
+  named(() => import('../live/drawer-screen'), 'TvPlayerEng'),
+);
+export const tvPlayerInterBuilder = onDemand(
+  named(() => import('../live/drawer-screen'), 'TvPlayerInter'),
+);
+export const tvPlayerMusicBuilder = onDemand(
+  named(() => import('../live/drawer-screen'), 'TvPlayerMusic'),
+);
+export const tvPlayerSportBuilder = onDemand(
+  named(() => import('../live/tv-player-sport'), 'TvPlayerSport'),
+);
+export const tvPlayerAdultsBuilder = onDemand(
+  named(() => import('../live/drawer-screen'), 'TvPlayerAdults'),
+);
 
 // Brand and studio pages, favourites and search.
 export const brandBuilders: Partial<Record<string, RouteBuilder>> = {};

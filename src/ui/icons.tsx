@@ -24,6 +24,9 @@ import connectedTv from '@material-design-icons/svg/filled/connected_tv.svg?raw'
 import rssFeed from '@material-design-icons/svg/filled/rss_feed.svg?raw';
 import lock from '@material-design-icons/svg/outlined/lock.svg?raw';
 import lockPerson from '@material-design-icons/svg/filled/lock_person.svg?raw';
+import fullscreen from '@material-design-icons/svg/filled/fullscreen.svg?raw';
+import fullscreenExit from '@material-design-icons/svg/filled/fullscreen_exit.svg?raw';
+import photoCamera from '@material-design-icons/svg/filled/photo_camera.svg?raw';
 
 const inner = (svg: string): string => svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
 
@@ -60,6 +63,9 @@ const paths = {
   rssFeed: inner(rssFeed),
   lock: inner(lock),
   lockPerson: inner(lockPerson),
+  fullscreen: inner(fullscreen),
+  fullscreenExit: inner(fullscreenExit),
+  photoCamera: inner(photoCamera),
 } as const;
 
 export type IconName = keyof typeof paths;

@@ -72,3 +72,61 @@ export function topScreen(page: Page): Promise<string | undefined> {
     return top?.querySelector<HTMLElement>('[data-screen]')?.dataset.screen;
   });
 }
+
+/**
+ * Opens the browser-test harness (built into <dist>/harness/) on one screen, e.g.
+ * `{ screen: 'player', url: '/media/vod/clip.mp4' }` or `{ screen: 'chapters', series: 'X' }`.
+ */
+export async function openHarness(page: Page, query: Record<string, string>): Promise<void> {
+  await page.goto(`/harness/?${new URLSearchParams(query).toString()}`);
+}
+
+/** Records the addresses of the page's requests that contain `part`, from now on. */
+export function watchRequests(page: Page, part: string): { urls: string[]; since: () => string[] } {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(part)) urls.push(request.url());
+  });
+  let mark = 0;
+  return {
+    urls,
+    /** The requests made since the last call. */
+    since() {
+      const seen = urls.slice(mark);
+      mark = urls.length;
+      return seen;
+    },
+  };
+}
+
+/** Keeps every <video> element the page makes, so a test can check them after they are gone. */
+export async function trackVideos(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const made: HTMLVideoElement[] = [];
+    (window as unknown as { madeVideos: HTMLVideoElement[] }).madeVideos = made;
+    const create = Document.prototype.createElement;
+    Document.prototype.createElement = function (
+      this: Document,
+      name: string,
+      options?: ElementCreationOptions,
+    ) {
+      const element = create.call(this, name, options);
+      if (element instanceof HTMLVideoElement) made.push(element);
+      return element;
+    } as typeof Document.prototype.createElement;
+  });
+}
+
+/** The state of every <video> the page made (see `trackVideos`). */
+export function madeVideos(
+  page: Page,
+): Promise<{ connected: boolean; paused: boolean; src: string | null; networkState: number }[]> {
+  return page.evaluate(() =>
+    (window as unknown as { madeVideos: HTMLVideoElement[] }).madeVideos.map((video) => ({
+      connected: video.isConnected,
+      paused: video.paused,
+      src: video.getAttribute('src'),
+      networkState: video.networkState,
+    })),
+  );
+}

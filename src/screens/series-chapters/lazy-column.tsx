@@ -1,0 +1,93 @@
+// A vertical list of fixed-height rows that builds only the rows in or near its view, and the
+// focused one, so a long list costs only what is on screen. The rows scroll as the focus moves
+// (the remote scrolls a focused control into view); the list's position lives in its
+// `ListScroll`, which survives while the screen is covered.
+import { For, createMemo, createSignal, onMount, type Accessor, type JSX } from 'solid-js';
+
+/** A list's scroll position. */
+export class ListScroll {
+  readonly top: Accessor<number>;
+  readonly setTop: (value: number) => void;
+
+  constructor() {
+    [this.top, this.setTop] = createSignal(0);
+  }
+}
+
+/** Rows built beyond each edge of the view, so the next focus target always exists. */
+const overscanRows = 3;
+
+export function LazyColumn(props: {
+  /** Row keys (stable per row), in list order. */
+  rows: readonly number[];
+  rowHeight: number;
+  topInset: number;
+  width: number;
+  height: number;
+  scroll: ListScroll;
+  /** The key of the focused row, kept built wherever it is. */
+  focused?: () => number | undefined;
+  class?: string;
+  children: (key: number, position: Accessor<number>) => JSX.Element;
+}): JSX.Element {
+  let element: HTMLDivElement | undefined;
+  const built = createMemo(() => {
+    const top = props.scroll.top() - props.topInset;
+    const first = Math.max(0, Math.floor(top / props.rowHeight) - overscanRows);
+    const last = Math.min(
+      props.rows.length - 1,
+      Math.ceil((top + props.height) / props.rowHeight) + overscanRows,
+    );
+    const keys = props.rows.slice(first, last + 1);
+    const focused = props.focused?.();
+    if (focused !== undefined && !keys.includes(focused) && props.rows.includes(focused)) {
+      keys.push(focused);
+    }
+    return keys;
+  });
+  const positionOf = createMemo(() => new Map(props.rows.map((key, i) => [key, i])));
+  onMount(() => {
+    if (element) element.scrollTop = props.scroll.top();
+  });
+  return (
+    <div
+      ref={(el) => (element = el)}
+      class={`lazy-column ${props.class ?? ''}`}
+      onScroll={(event) => props.scroll.setTop(event.currentTarget.scrollTop)}
+      style={{
+        position: 'relative',
+        width: `${props.width}px`,
+        height: `${props.height}px`,
+        // Scrolled by focus only (a TV has no wheel), so no scroll bar shows.
+        overflow: 'hidden',
+        'flex-shrink': 0,
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: `${props.topInset + props.rows.length * props.rowHeight}px`,
+        }}
+      >
+        <For each={built()}>
+          {(key) => {
+            const position = () => positionOf().get(key) ?? 0;
+            return (
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  top: `${props.topInset + position() * props.rowHeight}px`,
+                  height: `${props.rowHeight}px`,
+                }}
+              >
+                {props.children(key, position)}
+              </div>
+            );
+          }}
+        </For>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,237 @@
+// The seasons and chapters of one series: seasons on the left, the chapters of the selected
+// season on the right, under a transparent app bar. The back key pops it (no handler of its own).
+import { Show, createMemo, onCleanup, type JSX } from 'solid-js';
+import type { get_chapters } from '../../api/records';
+import { dashboardBuilder } from '../../app/routes';
+import type { FocusNode } from '../../focus/focus-node';
+import { keepNoRoute, useNavigator, type PageKey } from '../../nav/navigator';
+import { AvatarMenu } from '../../ui/avatar-menu';
+import { Icon } from '../../ui/icons';
+import { Loading } from '../../ui/loading';
+import { goBack } from '../../ui/message-dialog';
+import { NetworkImage } from '../../ui/network-image';
+import { H, W } from '../../ui/screen';
+import { colour } from '../../ui/theme';
+import { pictureOf, synopsisText } from './chapter-rules';
+import { LazyColumn } from './lazy-column';
+import { SeriesChaptersState } from './series-chapters-state';
+
+const listTopInset = 100;
+const seasonRowHeight = 40;
+const chapterGap = 15;
+const pictureWidth = () => W() / 4;
+const pictureHeight = () => (pictureWidth() * 9) / 16;
+
+function AppBar(props: { state: SeriesChaptersState }): JSX.Element {
+  const navigator = useNavigator();
+  const back = props.state.backFocus;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: '56px',
+        display: 'flex',
+        'align-items': 'center',
+        'z-index': 1,
+      }}
+    >
+      <button
+        ref={back.ref}
+        aria-label="Volver"
+        onClick={() => goBack(navigator)}
+        style={{
+          width: '56px',
+          height: '56px',
+          display: 'flex',
+          'align-items': 'center',
+          'justify-content': 'center',
+        }}
+      >
+        <Icon
+          name="keyboardReturn"
+          size={24}
+          color={back.hasFocus() ? colour.focusYellow : '#fff'}
+        />
+      </button>
+      <img
+        src="/assets/logo.png"
+        alt="Travena TV"
+        onClick={() => navigator.pushAndRemoveUntil(dashboardBuilder, keepNoRoute)}
+        style={{ width: `${W() / 10}px`, 'margin-left': '16px', cursor: 'pointer' }}
+      />
+      <div style={{ flex: 1 }} />
+      <AvatarMenu onLogout={() => void props.state.logout()} />
+    </div>
+  );
+}
+
+function SeasonRow(props: {
+  label: string;
+  selected: boolean;
+  node: FocusNode | undefined;
+  onSelect: () => void;
+}): JSX.Element {
+  return (
+    <div style={{ height: `${seasonRowHeight}px`, 'padding-left': '20px' }}>
+      <button
+        ref={(el) => props.node?.ref(el)}
+        class="season-button"
+        onClick={() => props.onSelect()}
+        style={{
+          width: `${W() / 5}px`,
+          height: '30px',
+          'border-radius': '5px',
+          'text-align': 'left',
+          padding: '0 8px',
+          'font-size': '15px',
+          'font-weight': 700,
+          'white-space': 'nowrap',
+          overflow: 'hidden',
+          'text-overflow': 'ellipsis',
+          color: props.selected || props.node?.hasFocus() ? colour.focusYellow : '#fff',
+        }}
+      >
+        Temporada {props.label}
+      </button>
+    </div>
+  );
+}
+
+function ChapterRow(props: {
+  chapter: get_chapters;
+  node: FocusNode | undefined;
+  onSelect: () => void;
+}): JSX.Element {
+  const textColour = () => (props.node?.hasFocus() ? colour.focusYellow : '#fff');
+  return (
+    <button
+      ref={(el) => props.node?.ref(el)}
+      class="chapter-row"
+      onClick={() => props.onSelect()}
+      style={{
+        display: 'flex',
+        'align-items': 'flex-start',
+        'padding-left': '8px',
+        height: `${pictureHeight()}px`,
+        'text-align': 'left',
+      }}
+    >
+      <NetworkImage
+        src={pictureOf(props.chapter)}
+        fit="cover"
+        lazy
+        style={{
+          width: `${pictureWidth()}px`,
+          height: `${pictureHeight()}px`,
+          'border-radius': '5px',
+          'flex-shrink': 0,
+          background: 'rgba(255, 255, 255, 0.08)',
+        }}
+      />
+      <div style={{ width: '15px', 'flex-shrink': 0 }} />
+      <div style={{ display: 'flex', 'flex-direction': 'column', color: textColour() }}>
+        <span class="chapter-name" style={{ 'font-size': '15px', 'font-weight': 700 }}>
+          {props.chapter.nombre}
+        </span>
+        <div style={{ height: '5px' }} />
+        <span
+          class="chapter-synopsis"
+          style={{
+            width: '300px',
+            'font-size': '13px',
+            display: '-webkit-box',
+            '-webkit-box-orient': 'vertical',
+            '-webkit-line-clamp': 6,
+            overflow: 'hidden',
+          }}
+        >
+          {synopsisText(props.chapter)}
+        </span>
+      </div>
+    </button>
+  );
+}
+
+/** The index of the focused node of a list, if any. */
+function focusedIn(nodes: () => FocusNode[]): () => number | undefined {
+  return () => {
+    const index = nodes().findIndex((node) => node.hasFocus());
+    return index < 0 ? undefined : index;
+  };
+}
+
+function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
+  const state = props.state;
+  const seasonRows = createMemo(() => state.seasons().map((_, i) => i));
+  const chapterRows = createMemo(() => state.shownChapters());
+  return (
+    <div
+      data-screen="SeriesChapters"
+      style={{
+        position: 'relative',
+        width: `${W()}px`,
+        height: `${H()}px`,
+        background: `${colour.pageBlue} url(/assets/bg2.png) center / cover no-repeat`,
+      }}
+    >
+      <div style={{ display: 'flex' }}>
+        <LazyColumn
+          class="season-list"
+          rows={seasonRows()}
+          rowHeight={seasonRowHeight}
+          topInset={listTopInset}
+          width={W() / 4}
+          height={H()}
+          scroll={state.seasonsController}
+          focused={focusedIn(state.seasonFocusNodes)}
+        >
+          {(i) => (
+            <SeasonRow
+              label={state.seasons()[i] ?? ''}
+              selected={state.selectedSeason() === i}
+              node={state.seasonFocusNodes()[i]}
+              onSelect={() => state.selectSeason(i)}
+            />
+          )}
+        </LazyColumn>
+        <LazyColumn
+          class="chapter-list"
+          rows={chapterRows()}
+          rowHeight={pictureHeight() + chapterGap}
+          topInset={listTopInset}
+          width={W() / 1.35}
+          height={H()}
+          scroll={state.chaptersController}
+          focused={focusedIn(state.chapterFocusNodes)}
+        >
+          {(i) => (
+            <Show when={state.seriesChapters()[i]}>
+              {(chapter) => (
+                <ChapterRow
+                  chapter={chapter()}
+                  node={state.chapterFocusNodes()[i]}
+                  onSelect={() => state.selectChapter(i)}
+                />
+              )}
+            </Show>
+          )}
+        </LazyColumn>
+      </div>
+      <AppBar state={state} />
+    </div>
+  );
+}
+
+export function SeriesChapters(props: { pageKey: PageKey; seriesKey: string }): JSX.Element {
+  const state = new SeriesChaptersState(props.seriesKey, useNavigator());
+  state.start();
+  onCleanup(() => state.dispose());
+  return (
+    <Show when={!state.isLoading()} fallback={<Loading />}>
+      <ChaptersPage state={state} />
+    </Show>
+  );
+}

@@ -1,0 +1,103 @@
+// Opens one screen of the app from the page's address, over a base screen whose button opens it
+// again, with the real shell around it (navigator, remote, platform, logical screen):
+//   /harness/?screen=player&url=/media/vod/clip.mp4
+//   /harness/?screen=chapters&series=<cveserie>
+//   /harness/?screen=TvPlayerSport (any live screen by its name)
+// Add `open=manual` to start on the base screen. Each push is marked "harness:push".
+import { onMount, type JSX } from 'solid-js';
+import { render } from 'solid-js/web';
+import { installRemote } from '../../../src/app/remote';
+import {
+  playerBuilder,
+  seriesChaptersBuilder,
+  tvPlayerAdultsBuilder,
+  tvPlayerEngBuilder,
+  tvPlayerEspBuilder,
+  tvPlayerInterBuilder,
+  tvPlayerMusicBuilder,
+  tvPlayerSportBuilder,
+} from '../../../src/app/routes';
+import {
+  Navigator,
+  NavigatorContext,
+  newPageKey,
+  type RouteBuilder,
+} from '../../../src/nav/navigator';
+import { RouteStack } from '../../../src/nav/route-stack';
+import { browserPlatform } from '../../../src/platform/browser';
+import { browserStorage } from '../../../src/platform/browser-storage';
+import { platform, setPlatform } from '../../../src/platform/platform';
+import { trackViewport } from '../../../src/ui/screen';
+
+const params = new URLSearchParams(location.search);
+
+/** Paths are taken on this origin; anything else ("#" included) goes to the screen unchanged. */
+function streamParam(): string {
+  const url = params.get('url') ?? '#';
+  return url.startsWith('/') ? new URL(url, location.origin).href : url;
+}
+
+/** The live screens, by their names: ?screen=TvPlayerSport */
+const liveScreens: Partial<Record<string, RouteBuilder>> = {
+  TvPlayerEsp: tvPlayerEspBuilder,
+  TvPlayerEng: tvPlayerEngBuilder,
+  TvPlayerInter: tvPlayerInterBuilder,
+  TvPlayerMusic: tvPlayerMusicBuilder,
+  TvPlayerSport: tvPlayerSportBuilder,
+  TvPlayerAdults: tvPlayerAdultsBuilder,
+};
+
+function target(): RouteBuilder | undefined {
+  const key = newPageKey();
+  const live = liveScreens[params.get('screen') ?? ''];
+  if (live) return live;
+  if (params.get('screen') === 'player') return playerBuilder(key, streamParam());
+  if (params.get('screen') === 'chapters')
+    return seriesChaptersBuilder(key, params.get('series') ?? '');
+  return undefined;
+}
+
+function Harness(): JSX.Element {
+  const navigator = new Navigator(() => platform().leaveApp());
+  const key = newPageKey();
+  const open = () => {
+    const build = target();
+    if (!build) return;
+    performance.mark('harness:push');
+    navigator.push(build, { key });
+  };
+  let screen: HTMLDivElement | undefined;
+  onMount(() => {
+    if (screen) trackViewport(screen);
+    installRemote(navigator);
+  });
+  navigator.push(() => {
+    let button: HTMLButtonElement | undefined;
+    onMount(() => {
+      button?.focus();
+      if (params.get('open') !== 'manual') open();
+    });
+    return (
+      <div data-screen="Harness" style={{ padding: '40px' }}>
+        <button
+          ref={(el) => (button = el)}
+          class="harness-open"
+          onClick={open}
+          style={{ padding: '8px 16px' }}
+        >
+          Abrir {params.get('screen') ?? '—'}
+        </button>
+      </div>
+    );
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div id="screen" ref={(el) => (screen = el)} lang="es">
+        <RouteStack navigator={navigator} />
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+setPlatform(browserPlatform(browserStorage()));
+render(() => <Harness />, document.getElementById('root')!);

@@ -1,0 +1,218 @@
+// @vitest-environment jsdom
+// The chapters screen without a view: which chapters and seasons a series shows, the load of
+// chapters.php in one update, and the push of the player.
+import { createEffect, createRoot } from 'solid-js';
+import * as v from 'valibot';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { get_chapters } from '../../src/api/records';
+import { settings } from '../../src/app/settings';
+import { Navigator } from '../../src/nav/navigator';
+import {
+  contentsOf,
+  isChapterShown,
+  pictureOf,
+  synopsisText,
+} from '../../src/screens/series-chapters/chapter-rules';
+import { SeriesChaptersState } from '../../src/screens/series-chapters/series-chapters-state';
+import { serve, serveWith } from '../api/fake-service';
+
+/** Chapters as the service sends them: keys may be missing. */
+const chapters = (...json: Record<string, string>[]) => json.map((c) => v.parse(get_chapters, c));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('chapters and seasons of a series', () => {
+  const cases: {
+    name: string;
+    answer: Record<string, string>[];
+    seriesKey: string;
+    names: string[];
+    seasons: string[];
+  }[] = [
+    {
+      name: 'keeps the series chapters in the order received, seasons in the order first met',
+      answer: [
+        { cveserie: 'A', nombre: 'a3', temporada: '3' },
+        { cveserie: 'B', nombre: 'b1', temporada: '1' },
+        { cveserie: 'A', nombre: 'a1', temporada: '1' },
+        { cveserie: 'A', nombre: 'a3b', temporada: '3' },
+        { cveserie: 'A', nombre: 'a2', temporada: '2' },
+      ],
+      seriesKey: 'A',
+      names: ['a3', 'a1', 'a3b', 'a2'],
+      seasons: ['3', '1', '2'],
+    },
+    {
+      name: 'compares keys and labels exactly',
+      answer: [
+        { cveserie: 'a', nombre: 'lower', temporada: '1' },
+        { cveserie: 'A ', nombre: 'space', temporada: '1' },
+        { cveserie: 'A', nombre: 'one', temporada: '1' },
+        { cveserie: 'A', nombre: 'one-spaced', temporada: '1 ' },
+      ],
+      seriesKey: 'A',
+      names: ['one', 'one-spaced'],
+      seasons: ['1', '1 '],
+    },
+    {
+      name: 'a missing season and a missing series key both read "N/A"',
+      answer: [
+        { nombre: 'sin serie', temporada: '1' },
+        { cveserie: 'N/A', nombre: 'sin temporada' },
+        { cveserie: 'X', nombre: 'otra' },
+      ],
+      seriesKey: 'N/A',
+      names: ['sin serie', 'sin temporada'],
+      seasons: ['1', 'N/A'],
+    },
+    {
+      name: 'never merges equal chapters',
+      answer: [
+        { cveserie: 'A', nombre: 'Piloto', temporada: '1' },
+        { cveserie: 'A', nombre: 'Piloto', temporada: '1' },
+      ],
+      seriesKey: 'A',
+      names: ['Piloto', 'Piloto'],
+      seasons: ['1'],
+    },
+    {
+      name: 'a series without chapters has no seasons',
+      answer: [{ cveserie: 'B', nombre: 'b1', temporada: '1' }],
+      seriesKey: 'A',
+      names: [],
+      seasons: [],
+    },
+  ];
+  it.each(cases)('$name', ({ answer, seriesKey, names, seasons }) => {
+    const contents = contentsOf(chapters(...answer), seriesKey);
+    expect(contents.chapters.map((c) => c.nombre)).toEqual(names);
+    expect(contents.seasons).toEqual(seasons);
+  });
+});
+
+describe('which chapters a season shows', () => {
+  const cases: [temporada: string, season: string | undefined, shown: boolean][] = [
+    ['1', '1', true],
+    ['10', '1', true],
+    ['1', '10', false],
+    ['10', '10', true],
+    ['Temporada 2', '2', true],
+    ['N/A', 'N/A', true],
+    ['n/a', 'N/A', false],
+    ['1', undefined, false],
+  ];
+  it.each(cases)('temporada %j under season %j: %s', (temporada, season, shown) => {
+    const [chapter] = chapters({ cveserie: 'A', temporada });
+    expect(isChapterShown(chapter!, season)).toBe(shown);
+  });
+});
+
+describe('chapter texts and pictures', () => {
+  it('shows "N/A" for an empty synopsis and keeps any other', () => {
+    const [empty, missing, given] = chapters({ sinopsis: '' }, {}, { sinopsis: ' ' });
+    expect([empty, missing, given].map((c) => synopsisText(c!))).toEqual(['N/A', 'N/A', ' ']);
+  });
+
+  it('draws the placeholder for a picture address without "http"', () => {
+    const [relative, absolute, secure] = chapters(
+      { poster: '/art/x.png' },
+      { poster: 'http://pics.example/x.png' },
+      { poster: 'https://pics.example/y.png' },
+    );
+    expect([relative, absolute, secure].map((c) => pictureOf(c!))).toEqual([
+      settings.posterPlaceholder,
+      'http://pics.example/x.png',
+      'https://pics.example/y.png',
+    ]);
+  });
+});
+
+describe('SeriesChaptersState', () => {
+  const answer = [
+    { cveserie: 'S', nombre: 'T1 C1', temporada: '1', url: 'https://media.example/1.mp4' },
+    { cveserie: 'S', nombre: 'T10 C1', temporada: '10', url: 'https://media.example/10.mp4' },
+    { cveserie: 'Z', nombre: 'otra', temporada: '1', url: 'https://media.example/z.mp4' },
+    { cveserie: 'S', nombre: 'T2 C1', temporada: '2', url: 'https://media.example/2.mp4' },
+  ];
+
+  function loaded() {
+    const seen = serve(answer);
+    const navigator = new Navigator(vi.fn());
+    const state = new SeriesChaptersState('S', navigator);
+    state.start();
+    return { state, navigator, seen };
+  }
+
+  it('loads chapters.php once and applies it in one update', async () => {
+    const { state, seen } = loaded();
+    const views: [boolean, number, number][] = [];
+    const stop = createRoot((dispose) => {
+      createEffect(() =>
+        views.push([state.isLoading(), state.seriesChapters().length, state.seasons().length]),
+      );
+      return dispose;
+    });
+    await vi.waitFor(() => expect(state.isLoading()).toBe(false));
+    stop();
+    expect(views).toEqual([
+      [true, 0, 0],
+      [false, 3, 3],
+    ]);
+    expect(seen.map((r) => [r.url, r.init.method])).toEqual([
+      [`${settings.apiBaseUrl}chapters.php`, 'POST'],
+    ]);
+    expect(state.allChapters).toHaveLength(4);
+    expect(state.seriesChapters().map((c) => c.nombre)).toEqual(['T1 C1', 'T10 C1', 'T2 C1']);
+    expect(state.seasons()).toEqual(['1', '10', '2']);
+    expect(state.seasonFocusNodes()).toHaveLength(3);
+    expect(state.chapterFocusNodes()).toHaveLength(3);
+    expect(state.selectedSeason()).toBe(0);
+  });
+
+  it('shows the chapters of the selected season by the substring rule', async () => {
+    const { state } = loaded();
+    await vi.waitFor(() => expect(state.isLoading()).toBe(false));
+    expect(state.shownChapters()).toEqual([0, 1]);
+    state.selectSeason(1);
+    expect(state.shownChapters()).toEqual([1]);
+    state.selectSeason(2);
+    expect(state.shownChapters()).toEqual([2]);
+  });
+
+  it('pushes one player for a chapter, keyed by its own page key', async () => {
+    const { state, navigator } = loaded();
+    await vi.waitFor(() => expect(state.isLoading()).toBe(false));
+    state.selectChapter(1);
+    state.selectChapter(2);
+    expect(navigator.routes()).toHaveLength(1);
+    expect(navigator.routes()[0]!.key).toBe(state.pageKey);
+  });
+
+  const failures: [string, () => Response | Promise<Response>][] = [
+    ['not JSON', () => new Response('<html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['not an array', () => Response.json({ cveserie: 'S' })],
+    ['a value that is not text', () => Response.json([{ cveserie: 'S', temporada: 1 }])],
+    ['a network failure', () => Promise.reject(new TypeError('offline'))],
+  ];
+  it.each(failures)('keeps the loading view on %s', async (_name, reply) => {
+    serveWith(reply);
+    const state = new SeriesChaptersState('S', new Navigator(vi.fn()));
+    await expect(state.getData()).rejects.toThrow();
+    expect(state.isLoading()).toBe(true);
+    expect(state.seriesChapters()).toEqual([]);
+  });
+
+  it('ignores an answer that comes after the screen is gone', async () => {
+    let reply!: (response: Response) => void;
+    serveWith(() => new Promise<Response>((resolve) => (reply = resolve)));
+    const state = new SeriesChaptersState('S', new Navigator(vi.fn()));
+    const load = state.getData();
+    state.dispose();
+    reply(Response.json(answer));
+    await load;
+    expect(state.isLoading()).toBe(true);
+    expect(state.allChapters).toEqual([]);
+  });
+});
