@@ -1,0 +1,47 @@
+// Which channels a live screen lists and where: the service marks channels on and off by a text
+// flag, and places them under categories by words inside their own category text.
+import type { get_categories, get_tv_channels } from '../api/records';
+
+/** Listed only when the flag is exactly "1": "01", " 1" and "" are off, like "0". */
+export function isActive(channel: get_tv_channels): boolean {
+  return channel.status === '1';
+}
+
+/** A plain, case-blind substring test: "Deportes" takes "ppv DEPORTES 2". */
+export function belongsTo(channel: get_tv_channels, categoryName: string): boolean {
+  return channel.category.toLowerCase().includes(categoryName.toLowerCase());
+}
+
+/** Section codes are compared as text: "05", "5 " and "50" are not "5". */
+export function inSection(categories: readonly get_categories[], code: string): get_categories[] {
+  return categories.filter((category) => category.code === code);
+}
+
+export const musicCategoryNames = [
+  'Musica',
+  'Conciertos',
+  'Canales',
+  'Travena Music',
+  'Radio',
+] as const;
+
+export const musicKeywords = musicCategoryNames.map((name) => name.toLowerCase());
+
+/**
+ * The music screen's list: each active channel once for every keyword its category holds, so a
+ * "Musica y Radio" channel stands twice, side by side.
+ */
+export function musicChannelsOf(active: readonly get_tv_channels[]): get_tv_channels[] {
+  return active.flatMap((channel) => {
+    const category = channel.category.toLowerCase();
+    return musicKeywords.filter((keyword) => category.includes(keyword)).map(() => channel);
+  });
+}
+
+/** The first channel of `channels` under `categoryName`, by index; -1 when none is. */
+export function firstIndexUnder(
+  channels: readonly get_tv_channels[],
+  categoryName: string,
+): number {
+  return channels.findIndex((channel) => belongsTo(channel, categoryName));
+}

@@ -1,0 +1,242 @@
+// One live screen design with a category drawer, five instances: a channel plays over the whole
+// screen, a top bar holds only the menu control, and the drawer lists the screen's categories,
+// each opening into its channels. The instances differ only in their state (which names and
+// channels) and in what stands for a banner poster that fails to load.
+import { For, Show, createSignal, onCleanup, type JSX } from 'solid-js';
+import type { get_tv_channels } from '../api/records';
+import { useRoute } from '../nav/navigator';
+import { Icon } from '../ui/icons';
+import { Loading } from '../ui/loading';
+import { NetworkImage } from '../ui/network-image';
+import { colour, css, white54 } from '../ui/theme';
+import { belongsTo } from './channel-rules';
+import {
+  TvPlayerAdultsState,
+  TvPlayerEngState,
+  TvPlayerEspState,
+  TvPlayerInterState,
+  TvPlayerMusicState,
+  type DrawerLiveState,
+} from './drawer-states';
+import { LiveLayer } from './live-layer';
+import { MenuControl } from './menu-control';
+
+export type DrawerScreenName =
+  'TvPlayerEsp' | 'TvPlayerEng' | 'TvPlayerInter' | 'TvPlayerMusic' | 'TvPlayerAdults';
+
+interface DrawerInstance {
+  makeState: () => DrawerLiveState;
+  posterWarning: boolean;
+}
+
+export const drawerScreens: Record<DrawerScreenName, DrawerInstance> = {
+  TvPlayerEsp: { makeState: () => new TvPlayerEspState(), posterWarning: false },
+  TvPlayerEng: { makeState: () => new TvPlayerEngState(), posterWarning: false },
+  TvPlayerInter: { makeState: () => new TvPlayerInterState(), posterWarning: true },
+  TvPlayerMusic: { makeState: () => new TvPlayerMusicState(), posterWarning: false },
+  TvPlayerAdults: { makeState: () => new TvPlayerAdultsState(), posterWarning: false },
+};
+
+const TOP_BAR_HEIGHT = 56;
+const DRAWER_WIDTH = 260;
+
+function ChannelRow(props: {
+  state: DrawerLiveState;
+  channel: get_tv_channels;
+  index: number;
+}): JSX.Element {
+  const node = () => props.state.channelFocusNodes()[props.index];
+  // One node serves every row of its channel (a channel can stand under two open names), so
+  // each row keeps its own focus colour.
+  const [focused, setFocused] = createSignal(false);
+  let element: HTMLButtonElement | undefined;
+  onCleanup(() => {
+    const bound = node();
+    if (bound && bound.attached === element) bound.ref(null);
+  });
+  const ink = () => (focused() ? colour.focusYellow : '#fff');
+  return (
+    <div
+      class="live-channel-row"
+      classList={{ current: props.index === props.state.currentIndex() }}
+      style={{
+        height: '50px',
+        background:
+          props.index === props.state.currentIndex()
+            ? css(props.state.channelHighlight, 0.4)
+            : 'transparent',
+        'border-bottom': `1px solid ${css(0xff9e9e9e, 0.2)}`,
+      }}
+    >
+      <button
+        type="button"
+        ref={(el) => {
+          element = el;
+          node()?.ref(el);
+        }}
+        data-channel={props.index}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onClick={() => props.state.selectChannel(props.index)}
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          'align-items': 'center',
+          'text-align': 'left',
+          background: focused() ? css(0xffffff00, 0.5) : 'transparent',
+        }}
+      >
+        <div
+          style={{ width: '60px', height: '50px', 'flex-shrink': 0, transform: 'translateY(-9px)' }}
+        >
+          <NetworkImage
+            src={props.channel.icon}
+            style={{ width: '60px', height: '50px' }}
+            fallback={
+              <div style={{ 'padding-left': '20px', 'padding-top': '10px' }}>
+                <Icon name="warning" size={15} color={colour.markYellow} />
+              </div>
+            }
+          />
+        </div>
+        <div style={{ 'margin-left': '6px', 'min-width': 0, overflow: 'hidden' }}>
+          <div
+            class="live-channel-name"
+            style={{ 'font-size': '11px', color: ink(), 'white-space': 'nowrap' }}
+          >
+            {props.channel.name}
+          </div>
+          <div style={{ 'font-size': '10px', color: focused() ? colour.focusYellow : white54 }}>
+            {props.channel.date}
+          </div>
+        </div>
+      </button>
+    </div>
+  );
+}
+
+function DrawerEntry(props: { state: DrawerLiveState; name: string; index: number }): JSX.Element {
+  const node = () => props.state.categoryFocusNodes()[props.index];
+  const open = () => props.state.expanded()[props.index] === true;
+  return (
+    <div class="live-drawer-entry">
+      <div style={{ height: '30px', margin: '2px' }}>
+        <button
+          type="button"
+          class="live-category"
+          ref={(el) => node()?.ref(el)}
+          aria-expanded={open()}
+          onClick={() => props.state.toggleExpanded(props.index)}
+          style={{
+            width: '100%',
+            height: '100%',
+            'text-align': 'left',
+            'font-size': '14px',
+            'font-weight': 700,
+            color: node()?.hasFocus() ? colour.focusYellow : '#fff',
+          }}
+        >
+          {props.name}
+        </button>
+      </div>
+      <Show when={open()}>
+        <For each={props.state.shownChannels()}>
+          {(channel, j) => (
+            <Show when={belongsTo(channel, props.name)}>
+              <ChannelRow state={props.state} channel={channel} index={j()} />
+            </Show>
+          )}
+        </For>
+      </Show>
+    </div>
+  );
+}
+
+function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
+  const instance = drawerScreens[props.name];
+  const state = instance.makeState();
+  const route = useRoute();
+  const [drawerOpen, setDrawerOpen] = createSignal(false);
+  let removeEntry: (() => void) | undefined;
+  state.start();
+  onCleanup(() => {
+    removeEntry?.();
+    state.dispose();
+  });
+
+  const closeDrawer = () => {
+    removeEntry?.();
+    removeEntry = undefined;
+    setDrawerOpen(false);
+    state.menuFocus.requestFocus();
+  };
+
+  /** The menu control's handler: the drawer covers the bar, so the focus goes into it. */
+  const openCategoryDrawer = () => {
+    if (drawerOpen()) return;
+    setDrawerOpen(true);
+    removeEntry = route.addLocalEntry(closeDrawer);
+    state.categoryFocusNodes()[0]?.requestFocus();
+  };
+
+  return (
+    <Show when={!state.isLoading()} fallback={<Loading />}>
+      <div
+        data-screen={props.name}
+        style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
+      >
+        <LiveLayer state={state} banner={{ at: 'bottom', posterWarning: instance.posterWarning }} />
+        <div
+          class="live-top-bar"
+          classList={{ 'lrud-ignore': drawerOpen() }}
+          style={{
+            position: 'absolute',
+            left: '0',
+            right: '0',
+            top: '0',
+            height: `${TOP_BAR_HEIGHT}px`,
+            background: colour.menuBlue,
+            'box-shadow': '0 2px 4px rgba(0, 0, 0, 0.35)',
+            display: 'flex',
+            'align-items': 'center',
+            'padding-left': '4px',
+          }}
+        >
+          <MenuControl node={state.menuFocus} onPress={openCategoryDrawer} />
+        </div>
+        <Show when={drawerOpen()}>
+          <div
+            class="live-drawer-scrim"
+            onClick={closeDrawer}
+            style={{ position: 'absolute', inset: '0', background: css(0xff000000, 0.54) }}
+          />
+          <nav
+            class="live-drawer"
+            style={{
+              position: 'absolute',
+              left: '0',
+              top: '0',
+              bottom: '0',
+              width: `${DRAWER_WIDTH}px`,
+              background: css(0xff000000, 0.8),
+              'padding-left': '5px',
+              'overflow-y': 'auto',
+              'scrollbar-width': 'none',
+            }}
+          >
+            <For each={state.drawerNames()}>
+              {(name, i) => <DrawerEntry state={state} name={name} index={i()} />}
+            </For>
+          </nav>
+        </Show>
+      </div>
+    </Show>
+  );
+}
+
+export const TvPlayerEsp = () => <DrawerScreen name="TvPlayerEsp" />;
+export const TvPlayerEng = () => <DrawerScreen name="TvPlayerEng" />;
+export const TvPlayerInter = () => <DrawerScreen name="TvPlayerInter" />;
+export const TvPlayerMusic = () => <DrawerScreen name="TvPlayerMusic" />;
+export const TvPlayerAdults = () => <DrawerScreen name="TvPlayerAdults" />;
