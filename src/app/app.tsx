@@ -12,10 +12,10 @@ export const appTitle = 'Travena TV';
 
 export function MyApp(): JSX.Element {
   const navigator = new Navigator(() => platform().leaveApp());
-  let screen!: HTMLDivElement;
+  let screen: HTMLDivElement | undefined;
   document.title = appTitle;
   onMount(() => {
-    const stopViewport = trackViewport(screen);
+    const stopViewport = trackViewport(screen!);
     const stopRemote = installRemote(navigator);
     onCleanup(() => {
       stopViewport();
@@ -27,7 +27,7 @@ export function MyApp(): JSX.Element {
     <NavigatorContext.Provider value={navigator}>
       <div
         id="screen"
-        ref={screen}
+        ref={(el) => (screen = el)}
         lang="es"
         style={{ '--primary': colour.menuBlue, '--secondary': colour.appYellow }}
       >

@@ -1,7 +1,7 @@
 // Route builders: each makes a fresh screen. Screens off the first road are loaded on demand,
 // so the start-up bundle stays small. A builder that is still undefined stands for a screen
 // this build does not have yet: the controls that would open it do nothing.
-import { Suspense, lazy, type Component, type JSX } from 'solid-js';
+import { Suspense, lazy, type Component } from 'solid-js';
 import type { PageKey, RouteBuilder } from '../nav/navigator';
 import { Loading } from '../ui/loading';
 

@@ -5,11 +5,11 @@ import { RouteContext, type Navigator, type Route } from './navigator';
 function RouteView(props: { navigator: Navigator; route: Route }): JSX.Element {
   const route = props.route;
   const isTop = () => props.navigator.top === route;
-  let element!: HTMLDivElement;
+  let element: HTMLDivElement | undefined;
   createEffect(() => {
     const covered = !isTop();
-    element.toggleAttribute('inert', covered);
-    element.setAttribute('aria-hidden', String(covered));
+    element?.toggleAttribute('inert', covered);
+    element?.setAttribute('aria-hidden', String(covered));
   });
   const content = () => {
     switch (route.kind) {

@@ -1,12 +1,18 @@
 // The shell as a user meets it: start-up routing, the fade, back, dialogs, pop-up menus and
 // directional focus.
 import { expect, test, type Page } from '@playwright/test';
-import { answer, recordLeaving, signedIn, storedPreferences, topScreen } from './support';
+import { answer, recordLeaving, signedIn, storedPreferences } from './support';
 
 const profiles = [{ usuario: 'demo', apodo: 'Ana Demo', pin: '1357' }];
 
 async function focusedText(page: Page): Promise<string> {
   return page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+}
+
+async function openEmptyNameDialog(page: Page) {
+  await page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toContainText('Ingresa tu usuario.');
 }
 
 test.describe('start-up', () => {
@@ -67,12 +73,6 @@ test.describe('dialogs and menus', () => {
     await page.goto('/');
     await expect(page.locator('[data-screen=SignIn]')).toBeVisible({ timeout: 5000 });
   });
-
-  async function openEmptyNameDialog(page: Page) {
-    await page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true }).focus();
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('dialog')).toContainText('Ingresa tu usuario.');
-  }
 
   test('a dialog stays on a tap beside it and closes by back', async ({ page }) => {
     await openEmptyNameDialog(page);

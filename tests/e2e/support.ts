@@ -1,7 +1,7 @@
 // Shared helpers of the browser tests.
 import type { Page } from '@playwright/test';
 
-const prefix = 'travena:';
+const storagePrefix = 'travena:';
 
 /** Stored preferences to put in place before the app starts (values as the store keeps them). */
 export async function seedPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
@@ -14,7 +14,7 @@ export async function seedPreferences(page: Page, values: Record<string, unknown
         localStorage.setItem(prefix + key, JSON.stringify(value));
       }
     },
-    { entries: values, prefix },
+    { entries: values, prefix: storagePrefix },
   );
 }
 
@@ -33,7 +33,7 @@ export function storedPreferences(page: Page): Promise<Record<string, unknown>> 
         values[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key)!);
     }
     return values;
-  }, prefix);
+  }, storagePrefix);
 }
 
 /** Counts the app's requests to leave (the browser platform announces each one). */
