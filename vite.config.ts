@@ -14,6 +14,8 @@ export default defineConfig({
     assetsDir: 'static',
     assetsInlineLimit: 0,
     reportCompressedSize: false,
+    // hls.js and mpegts.js are large but load only when a stream opens.
+    chunkSizeWarningLimit: 700,
   },
   server: {
     proxy: {
