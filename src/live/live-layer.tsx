@@ -7,6 +7,7 @@ import { NetworkImage } from '../ui/network-image';
 import { colour, css, white54 } from '../ui/theme';
 import { LivePlayerView } from './live-player-view';
 import type { LiveState } from './live-state';
+import { Watermark } from '../ui/watermark';
 
 export interface BannerLook {
   at: 'top' | 'bottom';
@@ -91,20 +92,7 @@ export function LiveLayer(props: { state: LiveState; banner: BannerLook }): JSX.
   return (
     <div class="live-layer" style={{ position: 'absolute', inset: '0' }}>
       <LivePlayerView player={props.state.livePlayer} />
-      <img
-        class="live-watermark"
-        src="/assets/logo.png"
-        alt=""
-        draggable={false}
-        style={{
-          position: 'absolute',
-          top: '25px',
-          right: '25px',
-          width: '60px',
-          opacity: 0.45,
-          'pointer-events': 'none',
-        }}
-      />
+      <Watermark class="live-watermark" />
       <Show when={props.state.bannerShown() && props.state.currentChannel()}>
         {(channel) => <Banner channel={channel()} look={props.banner} />}
       </Show>

@@ -8,6 +8,7 @@ import { Loading } from '../ui/loading';
 import { H, W } from '../ui/screen';
 import { ControlsBar } from './controls-bar';
 import { PlayerState } from './player-state';
+import { Watermark } from '../ui/watermark';
 
 function PlayerPage(props: { state: PlayerState }): JSX.Element {
   const state = props.state;
@@ -40,18 +41,7 @@ function PlayerPage(props: { state: PlayerState }): JSX.Element {
         style={{ position: 'absolute', inset: 0, 'aspect-ratio': '16 / 9' }}
       />
       <ControlsBar controls={state.controlsController} />
-      <img
-        src="/assets/logo.png"
-        alt=""
-        style={{
-          position: 'absolute',
-          top: '25px',
-          right: '25px',
-          width: '60px',
-          opacity: 0.45,
-          'pointer-events': 'none',
-        }}
-      />
+      <Watermark />
     </div>
   );
 }
