@@ -74,30 +74,32 @@ export function PanelButton(props: {
 
 export function PanelView(props: { state: DashboardState; panel: PanelName }): JSX.Element {
   const state = props.state;
-  const spec = panels[props.panel];
+  const panel = panels[props.panel];
   const nodes = state.tileFocus(props.panel);
   let position = 0;
-  const rows = spec.rows.map((row) => row.map((tile) => ({ tile, node: nodes[position++]! })));
+  const rows = panel.rows.map((row) => row.map((tile) => ({ tile, node: nodes[position++]! })));
   return (
     <div
-      data-panel={spec.title}
+      data-panel={panel.title}
       style={{
         position: 'absolute',
         inset: 0,
         background: panelShade,
-        padding: `80px 50px ${spec.bottomInset}px`,
+        padding: `80px 50px ${panel.bottomInset}px`,
         display: 'flex',
         'flex-direction': 'column',
         'align-items': 'center',
       }}
     >
-      <PanelTitle text={spec.title} />
-      <Divider box={spec.dividerBox} />
-      <div style={{ height: `${spec.gapAboveTiles}px`, 'flex-shrink': 0 }} />
+      <PanelTitle text={panel.title} />
+      <Divider box={panel.dividerBox} />
+      <div style={{ height: `${panel.gapAboveTiles}px`, 'flex-shrink': 0 }} />
       <div style={{ display: 'flex', 'flex-direction': 'column', gap: '20px' }}>
         <For each={rows}>
           {(row) => (
-            <div style={{ display: 'flex', 'justify-content': 'center', gap: `${spec.tileGap}px` }}>
+            <div
+              style={{ display: 'flex', 'justify-content': 'center', gap: `${panel.tileGap}px` }}
+            >
               <For each={row}>
                 {({ tile, node }) => (
                   <Tile
@@ -107,7 +109,7 @@ export function PanelView(props: { state: DashboardState; panel: PanelName }): J
                     height={100}
                     background={css(0xff00016e)}
                     border={2}
-                    margin={spec.tileMargin}
+                    margin={panel.tileMargin}
                     onPress={() => {
                       const action = tile.action;
                       if ('adult' in action) state.askPin(action.adult);
