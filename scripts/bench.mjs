@@ -1,8 +1,8 @@
 // `npm run bench`: measures the built app in Debian's Chromium with the CPU slowed 4x, as a
 // stand-in for a TV box, and fails when a median breaks its budget.
 //
-// Each module in scripts/bench/ is one row of the table; add a row by adding a module whose
-// default export is a BenchCase. `npm run bench -- <words>` runs only the rows whose names
+// Each module in scripts/bench/ adds rows to the table: its default export is a BenchCase or a
+// list of them. `npm run bench -- <words>` runs only the rows whose names
 // contain one of the words.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -63,17 +63,19 @@ async function loadCases(filters) {
     .toSorted();
   const cases = [];
   for (const file of files) {
-    const { default: c } = await import(pathToFileURL(join(caseDir, file)).href);
-    const valid =
-      c &&
-      typeof c.name === 'string' &&
-      typeof c.unit === 'string' &&
-      Number.isFinite(c.budget) &&
-      Number.isInteger(c.runs) &&
-      c.runs > 0 &&
-      typeof c.run === 'function';
-    if (!valid) throw new Error(`scripts/bench/${file} does not export a benchmark case`);
-    cases.push(c);
+    const { default: exported } = await import(pathToFileURL(join(caseDir, file)).href);
+    for (const c of Array.isArray(exported) ? exported : [exported]) {
+      const valid =
+        c &&
+        typeof c.name === 'string' &&
+        typeof c.unit === 'string' &&
+        Number.isFinite(c.budget) &&
+        Number.isInteger(c.runs) &&
+        c.runs > 0 &&
+        typeof c.run === 'function';
+      if (!valid) throw new Error(`scripts/bench/${file} does not export a benchmark case`);
+      cases.push(c);
+    }
   }
   const wanted = filters.map((f) => f.toLowerCase());
   return wanted.length === 0

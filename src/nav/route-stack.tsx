@@ -2,7 +2,11 @@
 import { For, createEffect, type JSX } from 'solid-js';
 import { RouteContext, type Navigator, type Route } from './navigator';
 
-function RouteView(props: { navigator: Navigator; route: Route }): JSX.Element {
+function RouteView(props: {
+  navigator: Navigator;
+  route: Route;
+  underPage: () => boolean;
+}): JSX.Element {
   const route = props.route;
   const isTop = () => props.navigator.top === route;
   let element: HTMLDivElement | undefined;
@@ -46,6 +50,9 @@ function RouteView(props: { navigator: Navigator; route: Route }): JSX.Element {
       class={`route route-${route.kind}`}
       classList={{
         covered: !isTop(),
+        // Under an opaque page nothing of this route can show: skip painting it, which keeps
+        // every frame of the screen on top cheap on slow boxes.
+        'under-page': props.underPage(),
         'lrud-ignore': !isTop(),
         leaving: route.exiting() === 'pop',
       }}
@@ -59,7 +66,18 @@ function RouteView(props: { navigator: Navigator; route: Route }): JSX.Element {
 export function RouteStack(props: { navigator: Navigator }): JSX.Element {
   return (
     <For each={props.navigator.routes()}>
-      {(route) => <RouteView navigator={props.navigator} route={route} />}
+      {(route, index) => (
+        <RouteView
+          navigator={props.navigator}
+          route={route}
+          underPage={() =>
+            props.navigator
+              .routes()
+              .slice(index() + 1)
+              .some((above) => above.kind === 'page' && !above.exiting())
+          }
+        />
+      )}
     </For>
   );
 }

@@ -50,6 +50,21 @@ describe('navigator', () => {
     expect(a.closest('.route')!.hasAttribute('inert')).toBe(false);
   });
 
+  it('skips painting what lies under an opaque page, not what lies under a dialog or a fade', () => {
+    const { navigator, root } = mount();
+    navigator.push(counter('a'));
+    const routeOf = (name: string) => root.querySelector(`[data-name=${name}]`)!.closest('.route')!;
+    navigator.push(counter('dialog'), { kind: 'dialog' });
+    navigator.push(counter('fade'), { kind: 'fade' });
+    expect(routeOf('a').classList.contains('under-page')).toBe(false);
+    navigator.push(counter('page'));
+    expect(routeOf('a').classList.contains('under-page')).toBe(true);
+    expect(routeOf('fade').classList.contains('under-page')).toBe(true);
+    expect(routeOf('page').classList.contains('under-page')).toBe(false);
+    navigator.pop();
+    expect(routeOf('a').classList.contains('under-page')).toBe(false);
+  });
+
   it('gives the focus back to the control that had it when the route was covered', async () => {
     const { navigator, root } = mount();
     navigator.push(counter('a'));

@@ -1,0 +1,185 @@
+// The catalogue rows of the benchmark: a signed-in user opens "PELICULAS" from the home menu's
+// top bar and the page loads from the demo service at the case's scale.
+
+const signedIn = () => {
+  localStorage.setItem('travena:isLoggedInUser', 'true');
+  localStorage.setItem('travena:username', '"demo"');
+  performance.setResourceTimingBufferSize(100_000);
+};
+
+/**
+ * A throttled page on the home menu, armed to report when the catalogue page first painted its
+ * rows, in ms after the categories answer arrived (`window.catalogueShown`), and counting the
+ * poster pictures asked for (`posterRequests()`).
+ */
+async function homeMenu(ctx) {
+  const page = await ctx.newPage();
+  let posters = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/art/poster/')) posters++;
+  });
+  await page.addInitScript(signedIn);
+  await page.goto(ctx.url('/'), { waitUntil: 'load' });
+  await page.locator('[data-entry=PELICULAS]').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => {
+    window.catalogueShown = new Promise((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-screen=Peliculas] .poster-tile')) return;
+        watch.disconnect();
+        // After the frame that paints the rows, the next task finds the page ready for a key.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const answer = performance
+              .getEntriesByType('resource')
+              .find((entry) => entry.name.includes('/api/categories.php'));
+            resolve(performance.now() - answer.responseEnd);
+          }),
+        );
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  return { page, posterRequests: () => posters };
+}
+
+/** Opens the movie catalogue; answers the page and the ms from the categories answer to ready. */
+export async function openCatalogue(ctx) {
+  const { page, posterRequests } = await homeMenu(ctx);
+  // A synthetic click: the pointer stays where it was, as on a TV without one.
+  await page.locator('[data-entry=PELICULAS]').dispatchEvent('click');
+  const ready = await page.evaluate(() => window.catalogueShown);
+  return { page, ready, posterRequests };
+}
+
+/** Elements in the document: every route on the stack, the home menu under the page included. */
+export const elementCount = (page) =>
+  page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Moves the focus onto the first poster of the first row: down from the hero, then to its start. */
+export async function focusFirstPoster(page) {
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.waitForFunction(() => document.activeElement?.classList.contains('poster-tile'));
+  await page.evaluate(() => document.querySelector('[data-row="0"] .poster-tile')?.focus());
+  await page.waitForFunction(
+    () => document.activeElement === document.querySelector('[data-row="0"] .poster-tile'),
+  );
+}
+
+/** A held key repeats 25 times a second, as a keyboard's or a remote's auto-repeat does. */
+const repeatMs = 40;
+
+/**
+ * Holds `key` down for `steps` auto-repeats and answers each step's cost in ms: the main thread's
+ * time from the key event until its handling ended, plus the rendering of the frame that shows
+ * the new focus. The wait for the display's next frame between the two is not the step's own
+ * work and is left out.
+ */
+export async function heldKeySteps(page, key, steps) {
+  await page.evaluate(() => {
+    window.steps = [];
+    if (window.stepsWatched) return;
+    window.stepsWatched = true;
+    let focused = null;
+    window.addEventListener('keydown', () => (focused = document.activeElement), true);
+    window.addEventListener('keydown', (event) => {
+      const handled = performance.now() - event.timeStamp;
+      requestAnimationFrame(() => {
+        const frameStart = performance.now();
+        setTimeout(() =>
+          window.steps.push({
+            cost: handled + performance.now() - frameStart,
+            moved: document.activeElement !== focused,
+          }),
+        );
+      });
+    });
+  });
+  for (let i = 0; i < steps; i++) {
+    const pressed = Date.now();
+    await page.keyboard.down(key);
+    await page.waitForFunction((count) => window.steps.length >= count, i + 1);
+    await page.waitForTimeout(Math.max(0, pressed + repeatMs - Date.now()));
+  }
+  await page.keyboard.up(key);
+  const measured = await page.evaluate(() => window.steps);
+  const stuck = measured.findIndex((step) => !step.moved);
+  if (stuck >= 0) throw new Error(`${key} step ${stuck + 1} did not move the focus`);
+  return measured.map((step) => step.cost);
+}
+
+export function percentile(values, share) {
+  const sorted = values.toSorted((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+const scales = { 1: '200 movies', 100: '20,000 movies' };
+
+/** What one row measures, on a freshly opened catalogue. */
+const metrics = {
+  ready: {
+    name: 'catalogue ready after categories answer',
+    unit: 'ms',
+    budget: 1000,
+    measure: async ({ ready }) => ready,
+  },
+  right: {
+    name: 'catalogue held right arrow step p95',
+    unit: 'ms',
+    budget: 16,
+    measure: async ({ page }) => {
+      await focusFirstPoster(page);
+      // The first row holds 25 posters at 200 movies.
+      return percentile(await heldKeySteps(page, 'ArrowRight', 24), 0.95);
+    },
+  },
+  down: {
+    name: 'catalogue held down arrow step p95',
+    unit: 'ms',
+    budget: 16,
+    measure: async ({ page }) => {
+      await focusFirstPoster(page);
+      // 200 movies make 12 rows: the first row and ten below it.
+      return percentile(await heldKeySteps(page, 'ArrowDown', 10), 0.95);
+    },
+  },
+  dom: {
+    name: 'catalogue DOM elements, most while browsing',
+    unit: 'elements',
+    budget: 3000,
+    measure: async ({ page }) => {
+      let most = await elementCount(page);
+      await focusFirstPoster(page);
+      for (const key of ['ArrowRight', 'ArrowDown']) {
+        await heldKeySteps(page, key, 10);
+        most = Math.max(most, await elementCount(page));
+      }
+      return most;
+    },
+  },
+  posters: {
+    name: 'catalogue posters requested when opened',
+    unit: 'requests',
+    budget: 100,
+    measure: async ({ page, posterRequests }) => {
+      // Pictures follow once the page is at rest.
+      await page.waitForTimeout(1500);
+      return posterRequests();
+    },
+  },
+};
+
+/** A bench row: one metric of the movie catalogue at one catalogue scale. */
+export function catalogueCase(metric, scale) {
+  const { name, unit, budget, measure } = metrics[metric];
+  return {
+    name: `${name} (${scales[scale]})`,
+    unit,
+    budget,
+    runs: 3,
+    scale,
+    async run(ctx) {
+      return measure(await openCatalogue(ctx));
+    },
+  };
+}

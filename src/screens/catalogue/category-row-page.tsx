@@ -1,0 +1,187 @@
+// The screen of every category-row catalogue: the loading view until both lists are in, then the
+// hero panel over the rows, the app bar with the drawer's menu icon, the logo (home) and the
+// avatar menu, and the drawer. The page has no back handler: back closes an open drawer first,
+// then pops the page.
+import { Show, createSignal, onCleanup, type JSX } from 'solid-js';
+import { dashboardBuilder } from '../../app/routes';
+import { keepNoRoute, useNavigator, useRoute, type Navigator } from '../../nav/navigator';
+import { AvatarMenu } from '../../ui/avatar-menu';
+import { Icon } from '../../ui/icons';
+import { Loading } from '../../ui/loading';
+import { H, W } from '../../ui/screen';
+import { colour } from '../../ui/theme';
+import { HeroDetails, HeroPicture } from '../shared/hero-panel';
+import './catalogue.css';
+import { CategoryDrawer } from './category-drawer';
+import type { CatalogueItem, CategoryRowState } from './category-row-state';
+import { CategoryRows } from './category-rows';
+
+const appBarHeight = 56;
+const drawerSlideMs = 200;
+
+function AppBar(props: {
+  state: CategoryRowState<CatalogueItem>;
+  inert: boolean;
+  onMenu: () => void;
+}): JSX.Element {
+  const navigator = useNavigator();
+  const menu = props.state.menuFocus;
+  return (
+    <div
+      class="catalogue-app-bar"
+      classList={{ 'lrud-ignore': props.inert }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: `${W()}px`,
+        height: `${appBarHeight}px`,
+        display: 'flex',
+        'align-items': 'center',
+        background: colour.menuBlue,
+        'box-shadow': '0 2px 4px rgba(0, 0, 0, 0.35)',
+      }}
+    >
+      <button
+        type="button"
+        class="catalogue-menu"
+        aria-label="Categorías"
+        ref={menu.ref}
+        onClick={() => props.onMenu()}
+        style={{
+          width: `${appBarHeight}px`,
+          height: `${appBarHeight}px`,
+          display: 'flex',
+          'align-items': 'center',
+          'justify-content': 'center',
+          'flex-shrink': 0,
+        }}
+      >
+        <Icon name="menu" size={24} color={menu.hasFocus() ? colour.focusYellow : '#fff'} />
+      </button>
+      <img
+        class="catalogue-logo"
+        src="/assets/logo.png"
+        alt="Travena TV"
+        draggable={false}
+        onClick={() => navigator.pushAndRemoveUntil(dashboardBuilder, keepNoRoute)}
+        style={{ width: `${W() / 10}px`, 'margin-left': '16px', cursor: 'pointer' }}
+      />
+      <div style={{ flex: 1 }} />
+      <AvatarMenu onLogout={() => void props.state.logout()} />
+    </div>
+  );
+}
+
+function CataloguePage(props: { state: CategoryRowState<CatalogueItem> }): JSX.Element {
+  const state = props.state;
+  const instance = state.instance;
+  const route = useRoute();
+  const [drawer, setDrawer] = createSignal<'closed' | 'open' | 'closing'>('closed');
+  let removeEntry: (() => void) | undefined;
+  let slideTimer: ReturnType<typeof setTimeout> | undefined;
+  onCleanup(() => {
+    removeEntry?.();
+    clearTimeout(slideTimer);
+  });
+
+  const closeDrawer = () => {
+    if (drawer() !== 'open') return;
+    removeEntry?.();
+    removeEntry = undefined;
+    setDrawer('closing');
+    slideTimer = setTimeout(() => setDrawer('closed'), drawerSlideMs);
+    state.menuFocus.requestFocus();
+  };
+
+  const openCategoryDrawer = () => {
+    if (drawer() === 'open') return;
+    clearTimeout(slideTimer);
+    setDrawer('open');
+    removeEntry = route.addLocalEntry(closeDrawer);
+    state.categoryFocusNodes()[0]?.requestFocus();
+  };
+
+  const drawerOpen = () => drawer() === 'open';
+  const item = () => state.selectedItem();
+  const favorites = state.favorites;
+
+  return (
+    <div
+      data-screen={instance.name}
+      class="catalogue-page"
+      style={{
+        position: 'relative',
+        width: `${W()}px`,
+        height: `${H()}px`,
+        background: colour.pageBlue,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        class="catalogue-body"
+        classList={{ 'lrud-ignore': drawerOpen() }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          // Only Adultos lays its body in a view that the focus may scroll; the others cut it.
+          ...(instance.frame.bodyInScrollView ? { overflow: 'hidden' } : { contain: 'paint' }),
+        }}
+      >
+        <HeroPicture src={state.heroPicture()} />
+        <div style={{ position: 'relative' }}>
+          <HeroDetails
+            content={state.heroContent()}
+            form={instance.hero.form}
+            actionIcon={instance.hero.actionIcon}
+            action={{
+              node: state.actionFocus,
+              focused: state.actionFocused(),
+              onPress: () => state.activateAction(),
+              onFocusChange: state.setActionFocused,
+            }}
+            favorite={
+              favorites && item()
+                ? {
+                    node: favorites.favoriteFocus,
+                    focused: favorites.favoriteFocused(),
+                    isFavorite: favorites.isFavorite(item()!.title),
+                    onPress: () => void state.toggleFavorite(),
+                    onFocusChange: favorites.setFavoriteFocused,
+                  }
+                : undefined
+            }
+          />
+          <div style={{ height: `${instance.frame.gapAboveRows}px` }} />
+          <CategoryRows state={state} height={H() - instance.frame.rowsAreaCut} />
+        </div>
+      </div>
+      <AppBar state={state} inert={drawerOpen()} onMenu={openCategoryDrawer} />
+      <Show when={drawer() !== 'closed'}>
+        <CategoryDrawer
+          state={state}
+          closing={drawer() === 'closing'}
+          onEntry={(entry) => {
+            state.scrollToCategory(entry);
+            closeDrawer();
+          }}
+          onClose={closeDrawer}
+        />
+      </Show>
+    </div>
+  );
+}
+
+/** One catalogue page: its state is made with the page and let go with it. */
+export function CategoryRowPage(props: {
+  makeState: (navigator: Navigator) => CategoryRowState<CatalogueItem>;
+}): JSX.Element {
+  const state = props.makeState(useNavigator());
+  state.start();
+  onCleanup(() => state.dispose());
+  return (
+    <Show when={!state.isLoading()} fallback={<Loading />}>
+      <CataloguePage state={state} />
+    </Show>
+  );
+}

@@ -1,0 +1,74 @@
+// When the rows area does its deferrable work: pictures wait for the focus to rest, and the rows'
+// items are found in idle moments.
+import { createSignal, onCleanup, type Accessor } from 'solid-js';
+import type { CatalogueItem, CategoryRowState } from './category-row-state';
+import type { ScrollPosition } from './scroll-position';
+
+/** How long the focus must rest before newly built posters fetch their pictures. */
+const restMs = 250;
+/** Items searched per step of the idle search, and the time one idle turn may take. */
+const idleSlice = 500;
+const idleBudgetMs = 2;
+
+/**
+ * Whether the page is at rest: no drawer jump running and no focus move for a moment. Posters
+ * built while the focus races along a row (a held arrow) or the rows slide past fetch nothing
+ * until then, so a quick pass over a large catalogue asks for no pictures and costs each step
+ * only the few new controls.
+ */
+export function restGate(rows: ScrollPosition): { atRest: Accessor<boolean>; moved: () => void } {
+  const [resting, setResting] = createSignal(false);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const moved = () => {
+    if (resting()) setResting(false);
+    clearTimeout(timer);
+    timer = setTimeout(() => setResting(true), restMs);
+  };
+  // The page's first frame, too, comes before any poster's picture.
+  moved();
+  onCleanup(() => clearTimeout(timer));
+  return { atRest: () => resting() && !rows.animating(), moved };
+}
+
+/**
+ * Finds the rows' items in idle moments, in small slices so that a key press never waits long,
+ * nearest rows first, before the focus gets there.
+ */
+export function prepareRowsWhenIdle(
+  state: CategoryRowState<CatalogueItem>,
+  from: () => number,
+): void {
+  type Deadline = { timeRemaining(): number };
+  const idle =
+    typeof requestIdleCallback === 'function'
+      ? (run: (deadline: Deadline) => void) => requestIdleCallback(run)
+      : (run: (deadline: Deadline) => void) =>
+          setTimeout(() => run({ timeRemaining: () => 4 }), 50);
+  const cancel = typeof cancelIdleCallback === 'function' ? cancelIdleCallback : clearTimeout;
+  const count = state.sectionCategories().length;
+  const complete = new Set<number>();
+  let handle: number | undefined;
+  const nearestIncomplete = () => {
+    const here = from();
+    for (let distance = 0; distance < count; distance++) {
+      for (const row of [here + distance, here - distance]) {
+        if (row >= 0 && row < count && !complete.has(row)) return row;
+      }
+    }
+    return undefined;
+  };
+  const work = (deadline: Deadline) => {
+    // Never the whole idle period: a key pressed meanwhile would wait for it.
+    const until = performance.now() + Math.min(idleBudgetMs, deadline.timeRemaining());
+    let row = nearestIncomplete();
+    while (row !== undefined && performance.now() < until) {
+      if (state.prepareRow(row, idleSlice)) {
+        complete.add(row);
+        row = nearestIncomplete();
+      }
+    }
+    if (row !== undefined) handle = idle(work) as number;
+  };
+  handle = idle(work) as number;
+  onCleanup(() => handle !== undefined && cancel(handle));
+}

@@ -1,0 +1,87 @@
+// The favourites of a catalogue page: the page's copy of the stored titles, the heart button's
+// focus, and the toggle with its two dialogs. A favourite is only a title, so every item with
+// that title, on any page, counts as saved.
+import { createSignal, type Accessor } from 'solid-js';
+import { FocusNode } from '../../focus/focus-node';
+import type { Navigator } from '../../nav/navigator';
+import { platform } from '../../platform/platform';
+import { preferenceStore, readFavoriteTitles, saveFavoriteTitles } from '../../store/preferences';
+import { showMessageDialog } from '../../ui/message-dialog';
+
+/** How a page's load reads the stored list: keep it, keep it and report an empty store, or only report. */
+export type FavouritesRead = 'keep' | 'keepOrReport' | 'reportOnly';
+
+const nothingStored = 'No hay favoritas';
+
+/**
+ * The stored list for a page that keeps it (undefined when nothing is stored). Pages that report
+ * an empty store print the one log line; a stored value that is not a list of texts throws.
+ */
+export async function getFavorites(read: FavouritesRead): Promise<string[] | undefined> {
+  const store = await preferenceStore();
+  const stored = readFavoriteTitles(store);
+  if (stored === undefined && read !== 'keep') platform().log(nothingStored);
+  return read === 'reportOnly' ? undefined : stored;
+}
+
+/**
+ * The list after one press of the heart: the first copy of `title` removed when it is there
+ * (exact text), else `title` appended at the end.
+ */
+export function toggledTitles(
+  titles: readonly string[],
+  title: string,
+): { titles: string[]; added: boolean } {
+  const at = titles.indexOf(title);
+  if (at < 0) return { titles: [...titles, title], added: true };
+  return { titles: [...titles.slice(0, at), ...titles.slice(at + 1)], added: false };
+}
+
+export class FavoriteToggle {
+  readonly favoriteTitles: Accessor<readonly string[]>;
+  readonly favoriteFocus = new FocusNode('favorite');
+  readonly favoriteFocused: Accessor<boolean>;
+  readonly setFavoriteFocused: (focused: boolean) => void;
+  private readonly setTitles: (titles: readonly string[]) => void;
+
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly isDisposed: () => boolean,
+  ) {
+    [this.favoriteTitles, this.setTitles] = createSignal<readonly string[]>([]);
+    [this.favoriteFocused, this.setFavoriteFocused] = createSignal(false);
+  }
+
+  /** Whether the heart shows "remove" for an item with this title. */
+  isFavorite(title: string): boolean {
+    return this.favoriteTitles().includes(title);
+  }
+
+  /** The load's favourites step: the page copy becomes the stored list, if any. */
+  async load(read: Exclude<FavouritesRead, 'reportOnly'>): Promise<void> {
+    const stored = await getFavorites(read);
+    if (this.isDisposed() || stored === undefined) return;
+    this.setTitles(stored);
+  }
+
+  /**
+   * The heart's press. It works on the store's list as it is now, not on the copy read when the
+   * page opened: another screen may have saved titles meanwhile, and a stale copy written back
+   * would drop them. The page copy then follows what was saved.
+   */
+  async toggleFavorite(title: string): Promise<void> {
+    const store = await preferenceStore();
+    if (this.isDisposed()) return;
+    let current: readonly string[];
+    try {
+      current = readFavoriteTitles(store) ?? [];
+    } catch {
+      // A damaged stored value: the page copy is the best list there is.
+      current = this.favoriteTitles();
+    }
+    const { titles, added } = toggledTitles(current, title);
+    this.setTitles(titles);
+    void saveFavoriteTitles(store, titles);
+    showMessageDialog(this.navigator, added ? 'addtofavorites' : 'removefavorites');
+  }
+}

@@ -1,0 +1,163 @@
+// The rules a catalogue page decides by: its own categories, the items of each row, the item it
+// opens on, the row a drawer entry scrolls to, and the texts of the hero panel.
+import { describe, expect, it } from 'vitest';
+import type { get_categories } from '../../src/api/records';
+import {
+  RowMatcher,
+  firstRowNamed,
+  firstSelection,
+  pictureOr,
+  sectionCategoriesOf,
+} from '../../src/screens/catalogue/catalogue-rules';
+import {
+  heroTitle,
+  movieInfoLine,
+  seriesInfoLine,
+  wholeMinutes,
+} from '../../src/screens/shared/info-line';
+
+const categories = (...pairs: [name: string, code: string][]): get_categories[] =>
+  pairs.map(([category, code]) => ({ category, code }));
+
+/** Items as the page shows them: last received first. */
+const shown = (...received: string[]) => received.map((category) => ({ category })).reverse();
+
+describe('section categories', () => {
+  it.each([
+    ['"1" keeps only the exact code, in API order', '1', ['Acción', 'Drama']],
+    ['"11" is not "1"', '11', ['Clásicos']],
+    ['a code with spaces is its own code', ' 1', ['Verano']],
+    ['no category has the code', '2', []],
+  ])('%s', (_, code, names) => {
+    const all = categories(
+      ['Acción', '1'],
+      ['Clásicos', '11'],
+      ['Verano', ' 1'],
+      ['Estrenos', '1 '],
+      ['Drama', '1'],
+    );
+    expect(sectionCategoriesOf(all, code).map((c) => c.category)).toEqual(names);
+  });
+});
+
+describe('the item a page opens on', () => {
+  const received = ['Terror', 'Comedia romántica', 'Drama'];
+  it.each([
+    ['COMEDIA matches the second item received', 'COMEDIA', 1],
+    ['drama matches the third item received', 'drama', 0],
+    ['an empty name matches every item: the last received', '', 0],
+    ['the last received of two matches wins', 'r', 0],
+  ])('%s', (_, name, index) => {
+    const items = shown(...received);
+    const section = categories([name, '1'], ['Terror', '1']);
+    expect(firstSelection(new RowMatcher(items), items.length, section)).toBe(index);
+  });
+
+  it('when the first row is empty, the first item in any row, else the first item', () => {
+    const items = shown('Terror', 'Drama', 'Western');
+    const section = categories(['Musical', '1'], ['Terror', '1'], ['Drama', '1']);
+    expect(firstSelection(new RowMatcher(items), items.length, section)).toBe(1);
+    const unmatched = categories(['Musical', '1'], ['Ópera', '1']);
+    expect(firstSelection(new RowMatcher(items), items.length, unmatched)).toBe(0);
+  });
+
+  it('nothing to select without items or without section categories', () => {
+    const items = shown('Drama');
+    expect(firstSelection(new RowMatcher([]), 0, categories(['Drama', '1']))).toBeUndefined();
+    expect(firstSelection(new RowMatcher(items), items.length, [])).toBeUndefined();
+  });
+});
+
+describe('row members', () => {
+  it('matches ignoring case, anywhere in the category, accents included and kept', () => {
+    const items = [
+      { category: 'ACCIÓN' },
+      { category: 'Cine de acción' },
+      { category: 'Accion' },
+      { category: 'Acción, Comedia' },
+      { category: 'ÑANDÚ' },
+    ];
+    const matcher = new RowMatcher(items);
+    expect(matcher.members('Acción')).toEqual([0, 1, 3]);
+    expect(matcher.members('Comedia')).toEqual([3]);
+    expect(matcher.members('ñandú')).toEqual([4]);
+    expect(matcher.members('')).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('finds the same items whether asked for a few at a time, prepared ahead, or all at once', () => {
+    const items = Array.from({ length: 1000 }, (_, i) => ({
+      category: i % 7 === 0 ? 'Drama' : i % 3 === 0 ? 'drama, Terror' : 'Comedia',
+    }));
+    const whole = new RowMatcher(items).members('DRAMA');
+    const stepwise = new RowMatcher(items);
+    expect(stepwise.members('Drama', 5)).toEqual(whole.slice(0, 5));
+    expect(stepwise.prepare('drama', 300)).toBe(false);
+    while (!stepwise.prepare('Drama', 300));
+    expect(stepwise.members('Drama', 10)).toEqual(whole);
+    expect(stepwise.members('Drama')).toEqual(whole);
+  });
+});
+
+describe('drawer entries', () => {
+  it('an entry scrolls to the first row bearing its name', () => {
+    const section = categories(['Acción', '1'], ['Drama', '1'], ['Acción', '1'], ['acción', '1']);
+    expect([0, 1, 2, 3].map((entry) => firstRowNamed(section, entry))).toEqual([0, 1, 0, 3]);
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['https://img.example/p.jpg', 'https://img.example/p.jpg'],
+    ['cdn/http/p.jpg', 'cdn/http/p.jpg'],
+    ['HTTPS://IMG.EXAMPLE/P.JPG', 'placeholder'],
+    ['N/A', 'placeholder'],
+    ['', 'placeholder'],
+  ])('%j shows %j', (address, shownAs) => {
+    expect(pictureOr(address, 'placeholder')).toBe(shownAs);
+  });
+});
+
+describe('hero texts', () => {
+  it.each([
+    ['5400', '90'],
+    ['5430', '90'],
+    ['59', '0'],
+    ['0', '0'],
+    ['0005400', '90'],
+    ['N/A', 'N/A'],
+    ['90.5', '90.5'],
+    ['-60', '-60'],
+    [' 60', ' 60'],
+    ['', ''],
+  ])('a duracion of %j shows %j minutes', (duracion, minutes) => {
+    expect(wholeMinutes(duracion)).toBe(minutes);
+  });
+
+  it('movie form: year, rating, minutes and the category in small letters', () => {
+    const item = {
+      anio: '2021',
+      clasificacion: 'N/A',
+      duracion: '6240',
+      category: 'Terror, ÉPICA',
+    };
+    expect(movieInfoLine(item)).toBe('2021 | N/A | 104 min. | terror, épica');
+    expect(movieInfoLine({ ...item, duracion: 'N/A' })).toBe(
+      '2021 | N/A | N/A min. | terror, épica',
+    );
+  });
+
+  it.each([
+    [
+      { anio: '2019', temporadas: '3', category: 'Drama, Suspenso' },
+      '2019 | Temporadas: 3 | drama, suspenso',
+    ],
+    [{ anio: 'N/A', temporadas: '1', category: 'N/A' }, 'N/A | Temporadas: 1 | n/a'],
+    [{ anio: '2020', temporadas: 'Miniserie', category: 'Ñ' }, '2020 | Temporadas: Miniserie | ñ'],
+  ])('series form of %j', (item, line) => {
+    expect(seriesInfoLine(item)).toBe(line);
+  });
+
+  it('titles are upper-cased accents included', () => {
+    expect(heroTitle('acción total: ¿quién? ñu')).toBe('ACCIÓN TOTAL: ¿QUIÉN? ÑU');
+  });
+});

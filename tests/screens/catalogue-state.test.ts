@@ -1,0 +1,476 @@
+// The catalogue pages without a view: the seven instances of the table, the load chain and its
+// failures, the favourites read and toggle, and what the hero's buttons open.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../../src/nav/navigator';
+import { createPreferenceStore, type PreferenceStore } from '../../src/store/preferences';
+import { showMessageDialog } from '../../src/ui/message-dialog';
+import {
+  AdultosState,
+  KidsZoneState,
+  MoviesState,
+  PeliculasState,
+  SeriesState,
+  SeriesSubState,
+  SportsVODState,
+} from '../../src/screens/catalogue/catalogues';
+import type {
+  CategoryRowState,
+  CatalogueItem,
+} from '../../src/screens/catalogue/category-row-state';
+import { easeIn } from '../../src/screens/catalogue/scroll-position';
+import { toggledTitles } from '../../src/screens/shared/favourites';
+import { installFakePlatform } from './fake-platform';
+
+const shared = vi.hoisted(() => ({ store: undefined as PreferenceStore | undefined }));
+vi.mock('../../src/store/preferences', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../src/store/preferences')>()),
+  preferenceStore: async () => shared.store!,
+}));
+vi.mock('../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
+// Each builder answers what it would open, so a push shows it.
+vi.mock('../../src/app/routes', () => ({
+  playerBuilder: (key: object, url: string) => ({ screen: 'Player', key, url }),
+  seriesChaptersBuilder: (key: object, series: string) => ({
+    screen: 'SeriesChapters',
+    key,
+    series,
+  }),
+  signInBuilder: { screen: 'SignIn' },
+}));
+
+const { platform } = installFakePlatform();
+const dialogs = vi.mocked(showMessageDialog);
+
+/** A fresh store holding `stored` under "favorites" (nothing when undefined). */
+async function useStore(stored?: unknown): Promise<PreferenceStore> {
+  const entries: Record<string, string> = {};
+  if (stored !== undefined) entries.favorites = JSON.stringify(stored);
+  shared.store = await createPreferenceStore({
+    loadAll: async () => entries,
+    save: async () => undefined,
+  });
+  return shared.store;
+}
+
+type Answers = Record<string, unknown>;
+
+/** The service: each endpoint file answers its JSON, or an Error fails it, or never answers. */
+function serve(answers: Answers): string[] {
+  const seen: string[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string) => {
+      const file = url.slice(url.lastIndexOf('/') + 1);
+      seen.push(file);
+      const answer = answers[file];
+      if (answer instanceof Error) return Promise.reject(answer);
+      if (answer === 'never') return new Promise(() => undefined);
+      return Promise.resolve(new Response(JSON.stringify(answer ?? [])));
+    }),
+  );
+  return seen;
+}
+
+const fakeNavigator = () => ({ push: vi.fn() });
+type FakeNavigator = ReturnType<typeof fakeNavigator>;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function loaded(
+  make: (navigator: Navigator) => CategoryRowState<CatalogueItem>,
+  answers: Answers,
+): Promise<{
+  state: CategoryRowState<CatalogueItem>;
+  navigator: FakeNavigator;
+  requested: string[];
+}> {
+  const requested = serve(answers);
+  const navigator = fakeNavigator();
+  const state = make(navigator as unknown as Navigator);
+  state.start();
+  await settle();
+  await settle();
+  return { state, navigator, requested };
+}
+
+const titlesOf = (items: readonly CatalogueItem[]) => items.map((item) => item.title);
+
+beforeEach(async () => {
+  await useStore();
+  platform.log.mockClear();
+  dialogs.mockClear();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('the seven instances', () => {
+  const pages = [
+    {
+      make: (n: Navigator) => new PeliculasState(n),
+      file: 'movies.php',
+      code: '1',
+      opens: 'Player',
+      reports: false,
+      heart: true,
+    },
+    {
+      make: (n: Navigator) => new MoviesState(n),
+      file: 'movieseng.php',
+      code: '11',
+      opens: 'Player',
+      reports: false,
+      heart: true,
+    },
+    {
+      make: (n: Navigator) => new SeriesState(n),
+      file: 'series.php',
+      code: '2',
+      opens: 'SeriesChapters',
+      reports: true,
+      heart: true,
+    },
+    {
+      make: (n: Navigator) => new SeriesSubState(n),
+      file: 'seriessub.php',
+      code: '19',
+      opens: 'SeriesChapters',
+      reports: true,
+      heart: true,
+    },
+    {
+      make: (n: Navigator) => new KidsZoneState(n),
+      file: 'kidszone.php',
+      code: '12',
+      opens: 'Player',
+      reports: false,
+      heart: true,
+    },
+    {
+      make: (n: Navigator) => new SportsVODState(n),
+      file: 'sports.php',
+      code: '14',
+      opens: 'Player',
+      reports: false,
+      heart: true,
+    },
+    {
+      make: (n: Navigator) => new AdultosState(n),
+      file: 'adults.php',
+      code: '17',
+      opens: 'Player',
+      reports: true,
+      heart: false,
+    },
+  ];
+  const categories = ['1', '11', '2', '19', '12', '14', '17', '5'].map((clave) => ({
+    categoria: `Todo ${clave}`,
+    clave,
+  }));
+
+  it.each(pages)('$file: its section, its action and its favourites read', async (page) => {
+    const items = [
+      { titulo: 'Uno', category: `Todo ${page.code}`, url: 'https://v/1.m3u8', cveserie: 'S1' },
+      {
+        titulo: 'Dos',
+        category: `Todo ${page.code}, Otro`,
+        url: 'https://v/2.m3u8',
+        cveserie: 'S2',
+      },
+    ];
+    const { state, navigator, requested } = await loaded(page.make, {
+      [page.file]: items,
+      'categories.php': categories,
+    });
+    expect(requested).toEqual([page.file, 'categories.php']);
+    expect(state.sectionCategories().map((c) => c.code)).toEqual([page.code]);
+    expect(titlesOf(state.shownItems())).toEqual(['Dos', 'Uno']);
+    expect(state.isLoading()).toBe(false);
+    expect(platform.log.mock.calls).toEqual(page.reports ? [['No hay favoritas']] : []);
+    expect(state.favorites !== undefined).toBe(page.heart);
+
+    state.activateAction();
+    const [build, options] = navigator.push.mock.calls[0]!;
+    expect(options).toEqual({ key: state.pageKey });
+    expect(build).toEqual(
+      page.opens === 'Player'
+        ? { screen: 'Player', key: state.pageKey, url: 'https://v/2.m3u8' }
+        : { screen: 'SeriesChapters', key: state.pageKey, series: 'S2' },
+    );
+  });
+});
+
+const movie = (titulo: string, category: string) => ({ titulo, category });
+const peliculas = (n: Navigator) => new PeliculasState(n);
+
+describe('the load chain', () => {
+  const received = [movie('a', 'Terror'), movie('b', 'Comedia romántica'), movie('c', 'Drama')];
+
+  it('keeps the exact section, reverses the items and opens on the first row`s first item', async () => {
+    const { state } = await loaded(peliculas, {
+      'movies.php': received,
+      'categories.php': [
+        { categoria: 'COMEDIA', clave: '1' },
+        { categoria: 'Drama', clave: '11' },
+        { categoria: 'Terror', clave: ' 1' },
+        { categoria: 'Drama', clave: '1' },
+      ],
+    });
+    expect(state.allItems.map((item) => item.title)).toEqual(['a', 'b', 'c']);
+    expect(titlesOf(state.shownItems())).toEqual(['c', 'b', 'a']);
+    expect(state.allCategories).toHaveLength(4);
+    expect(state.sectionCategories().map((c) => c.category)).toEqual(['COMEDIA', 'Drama']);
+    expect(state.categoryFocusNodes()).toHaveLength(2);
+    expect(state.selectedIndex()).toBe(1);
+    expect(state.selectedItem()?.title).toBe('b');
+    expect(state.rowMembers(1)).toEqual([0]);
+  });
+
+  it('a page whose first row is empty still opens, on the first item in any row', async () => {
+    const { state } = await loaded(peliculas, {
+      'movies.php': received,
+      'categories.php': [
+        { categoria: 'Musical', clave: '1' },
+        { categoria: 'Terror', clave: '1' },
+      ],
+    });
+    expect(state.isLoading()).toBe(false);
+    expect(state.selectedItem()?.title).toBe('a');
+  });
+
+  it.each([
+    ['no items', [], [{ categoria: 'Drama', clave: '1' }]],
+    ['no section category', received, [{ categoria: 'Drama', clave: '2' }]],
+  ])('with %s the page shows with nothing selected', async (_, items, categories) => {
+    const { state } = await loaded(peliculas, {
+      'movies.php': items,
+      'categories.php': categories,
+    });
+    expect(state.isLoading()).toBe(false);
+    expect(state.selectedItem()).toBeUndefined();
+    expect(state.heroContent()).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed category request', new Error('offline')],
+    ['a category without its code', [{ categoria: 'Drama' }]],
+    ['a category list that is not a list', { categoria: 'Drama', clave: '1' }],
+  ])('%s keeps the loading view with the items kept', async (_, categories) => {
+    const { state, requested } = await loaded(peliculas, {
+      'movies.php': received,
+      'categories.php': categories,
+    });
+    expect(requested).toEqual(['movies.php', 'categories.php']);
+    expect(state.isLoading()).toBe(true);
+    expect(state.allItems).toHaveLength(3);
+    expect(state.shownItems()).toEqual([]);
+  });
+
+  it('a failed item request asks for nothing more', async () => {
+    const { state, requested } = await loaded(peliculas, { 'movies.php': new Error('offline') });
+    expect(requested).toEqual(['movies.php']);
+    expect(state.isLoading()).toBe(true);
+  });
+
+  it('a page closed while loading applies nothing and asks for nothing more', async () => {
+    let answer!: (response: Response) => void;
+    const requested: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) => {
+        requested.push(url.slice(url.lastIndexOf('/') + 1));
+        return new Promise<Response>((resolve) => (answer = resolve));
+      }),
+    );
+    const state = new PeliculasState(fakeNavigator() as unknown as Navigator);
+    state.start();
+    state.dispose();
+    answer(new Response(JSON.stringify(received)));
+    await settle();
+    expect(requested).toEqual(['movies.php']);
+    expect(state.allItems).toEqual([]);
+  });
+
+  it('a stored value that is not a list of titles leaves the page shown with no favourites', async () => {
+    await useStore('Uno');
+    const { state } = await loaded(peliculas, {
+      'movies.php': received,
+      'categories.php': [{ categoria: 'Drama', clave: '1' }],
+    });
+    expect(state.isLoading()).toBe(false);
+    expect(state.favorites?.favoriteTitles()).toEqual([]);
+  });
+});
+
+describe('favourites read', () => {
+  const answers = {
+    'movies.php': [{ titulo: 'Uno', category: 'Drama' }],
+    'series.php': [{ titulo: 'Uno', category: 'Drama' }],
+    'adults.php': [{ titulo: 'Uno', category: 'Drama' }],
+    'categories.php': [
+      { categoria: 'Drama', clave: '1' },
+      { categoria: 'Drama', clave: '2' },
+      { categoria: 'Drama', clave: '17' },
+    ],
+  };
+
+  it.each([
+    [
+      'Peliculas keeps the stored list',
+      (n: Navigator) => new PeliculasState(n),
+      ['Uno', 'Otra'],
+      ['Uno', 'Otra'],
+      [],
+    ],
+    ['Series keeps the stored list', (n: Navigator) => new SeriesState(n), ['Uno'], ['Uno'], []],
+    [
+      'Series reports an empty store',
+      (n: Navigator) => new SeriesState(n),
+      undefined,
+      [],
+      ['No hay favoritas'],
+    ],
+    [
+      'Adultos reports an empty store',
+      (n: Navigator) => new AdultosState(n),
+      undefined,
+      undefined,
+      ['No hay favoritas'],
+    ],
+    ['Adultos drops a stored list', (n: Navigator) => new AdultosState(n), ['Uno'], undefined, []],
+  ])('%s', async (_, make, stored, copy, logged) => {
+    await useStore(stored);
+    const { state } = await loaded(make, answers);
+    expect(state.favorites?.favoriteTitles()).toEqual(copy);
+    expect(platform.log.mock.calls.map((call) => call[0])).toEqual(logged);
+  });
+
+  it('the heart shows a title saved on any page, by exact title', async () => {
+    await useStore(['Uno', 'dos']);
+    const { state } = await loaded((n) => new PeliculasState(n), {
+      'movies.php': [
+        { titulo: 'Dos', category: 'Drama' },
+        { titulo: 'Uno', category: 'Drama' },
+      ],
+      'categories.php': [{ categoria: 'Drama', clave: '1' }],
+    });
+    expect(state.shownItems().map((item) => state.favorites!.isFavorite(item.title))).toEqual([
+      true,
+      false,
+    ]);
+  });
+});
+
+/** Peliculas opened with `stored` favourites, on "Uno", over two items titled "Desconocido". */
+async function togglePage(stored?: string[]) {
+  const store = await useStore(stored);
+  const { state } = await loaded((n) => new PeliculasState(n), {
+    'movies.php': [
+      { titulo: 'Desconocido', category: 'Drama' },
+      { category: 'Drama' },
+      { titulo: 'Uno', category: 'Drama' },
+    ],
+    'categories.php': [{ categoria: 'Drama', clave: '1' }],
+  });
+  return { state, store };
+}
+
+describe('the favourites toggle', () => {
+  it.each([
+    ['appends a title that is not there', ['A'], 'B', ['A', 'B'], true],
+    ['removes a title that is there', ['A', 'B', 'C'], 'B', ['A', 'C'], false],
+    ['removes only the first of two copies', ['B', 'A', 'B'], 'B', ['A', 'B'], false],
+    ['tells titles apart by letter case', ['b'], 'B', ['b', 'B'], true],
+  ])('%s', (_, titles, title, after, added) => {
+    expect(toggledTitles(titles, title)).toEqual({ titles: after, added });
+  });
+
+  it('the first press with nothing stored saves one title and says so', async () => {
+    const { state, store } = await togglePage();
+    await state.toggleFavorite();
+    expect(store.readList('favorites')).toEqual(['Uno']);
+    expect(state.favorites!.favoriteTitles()).toEqual(['Uno']);
+    expect(dialogs.mock.calls.map((call) => call[1])).toEqual(['addtofavorites']);
+  });
+
+  it('removing and adding again moves the title to the end', async () => {
+    const { state, store } = await togglePage(['Uno', 'Otra']);
+    await state.toggleFavorite();
+    await state.toggleFavorite();
+    expect(store.readList('favorites')).toEqual(['Otra', 'Uno']);
+    expect(dialogs.mock.calls.map((call) => call[1])).toEqual([
+      'removefavorites',
+      'addtofavorites',
+    ]);
+  });
+
+  it('two items with one title share it: saving one marks both, a press on the other removes it', async () => {
+    const { state, store } = await togglePage();
+    state.selectItem(1);
+    await state.toggleFavorite();
+    expect(state.shownItems().map((item) => state.favorites!.isFavorite(item.title))).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    state.selectItem(2);
+    await state.toggleFavorite();
+    expect(store.readList('favorites')).toEqual([]);
+  });
+
+  it('a title stored twice stays a favourite after the first press', async () => {
+    const { state } = await togglePage(['Uno', 'Uno']);
+    await state.toggleFavorite();
+    expect(state.favorites!.isFavorite('Uno')).toBe(true);
+    expect(dialogs.mock.calls.map((call) => call[1])).toEqual(['removefavorites']);
+    await state.toggleFavorite();
+    expect(state.favorites!.isFavorite('Uno')).toBe(false);
+  });
+
+  it('a title saved on another screen meanwhile is kept', async () => {
+    const { state, store } = await togglePage(['Otra']);
+    store.saveList('favorites', ['Otra', 'Nueva']);
+    await state.toggleFavorite();
+    expect(store.readList('favorites')).toEqual(['Otra', 'Nueva', 'Uno']);
+    expect(state.favorites!.favoriteTitles()).toEqual(['Otra', 'Nueva', 'Uno']);
+  });
+});
+
+describe('rows and the hero', () => {
+  const answers = {
+    'movies.php': [
+      { titulo: 'uno', category: 'Drama', duracion: '5430', anio: '2020', clasificacion: '+13' },
+      { titulo: 'acción', category: 'Acción', bg: 'N/A' },
+    ],
+    'categories.php': [
+      { categoria: 'Acción', clave: '1' },
+      { categoria: 'Drama', clave: '1' },
+      { categoria: 'Acción', clave: '1' },
+    ],
+  };
+
+  it('a poster`s press shows its item and sends the focus to the action button', async () => {
+    const { state } = await loaded((n) => new PeliculasState(n), answers);
+    const focus = vi.spyOn(state.actionFocus, 'requestFocus');
+    expect(state.heroContent()?.title).toBe('ACCIÓN');
+    state.selectItem(1);
+    expect(state.heroContent()).toEqual({
+      title: 'UNO',
+      infoLine: '2020 | +13 | 90 min. | drama',
+      desc: 'No disponible.',
+    });
+    expect(focus).toHaveBeenCalledOnce();
+  });
+
+  it('a drawer entry slides the first row of its name to the top, 160 a row, in 500 ms', async () => {
+    const { state } = await loaded((n) => new PeliculasState(n), answers);
+    const animate = vi.spyOn(state.rowsController, 'animateTo').mockImplementation(() => undefined);
+    state.scrollToCategory(1);
+    state.scrollToCategory(2);
+    expect(animate.mock.calls).toEqual([
+      [160, 500, easeIn],
+      [0, 500, easeIn],
+    ]);
+  });
+});
