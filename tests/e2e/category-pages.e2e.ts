@@ -343,3 +343,26 @@ test('the home top bar opens Peliculas and Series', async ({ page }) => {
   await expect(screen(page, peliculas)).toBeVisible();
   await expect(action(page)).toHaveText('PLAY');
 });
+
+test('the arrows walk the posters: along a row, to the nearest poster of the next row, up to the hero', async ({
+  page,
+}) => {
+  await openPage(page, pages[0]!);
+  await poster(page, 0, 0).focus();
+  const steps: [string, number, number][] = [
+    ['ArrowRight', 0, 5],
+    ['ArrowDown', 1, 5],
+    ['ArrowLeft', 1, 4],
+    ['ArrowUp', 0, 0],
+    ['ArrowDown', 1, 4],
+    ['ArrowDown', 2, 3],
+    ['ArrowUp', 1, 4],
+  ];
+  for (const [key, rowIndex, item] of steps) {
+    await page.keyboard.press(key);
+    await expect(poster(page, rowIndex, item), `${key} → row ${rowIndex}`).toBeFocused();
+  }
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(action(page)).toBeFocused();
+});

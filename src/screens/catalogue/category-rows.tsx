@@ -10,11 +10,14 @@ import {
   createMemo,
   createSignal,
   on,
+  onCleanup,
   onMount,
   type Accessor,
   type JSX,
 } from 'solid-js';
 import { settings } from '../../app/settings';
+import { useRoute } from '../../nav/navigator';
+import { platform } from '../../platform/platform';
 import { W } from '../../ui/screen';
 import { pictureOr } from './catalogue-rules';
 import { rowHeight, type CatalogueItem, type CategoryRowState } from './category-row-state';
@@ -45,6 +48,7 @@ function cssUrl(address: string): string {
 function PosterTile(props: {
   item: CatalogueItem;
   index: number;
+  position: number;
   left: number;
   wideInset: boolean;
   atRest: Accessor<boolean>;
@@ -60,6 +64,7 @@ function PosterTile(props: {
       type="button"
       class={props.wideInset ? 'poster-tile wide-inset' : 'poster-tile'}
       data-item={props.index}
+      data-position={props.position}
       aria-label={props.item.title}
       onClick={() => props.onSelect()}
       onFocus={() => props.onFocus()}
@@ -110,6 +115,7 @@ function CategoryRow(props: {
                 <PosterTile
                   item={state.shownItems()[index]!}
                   index={index}
+                  position={position}
                   left={position * tileWidth}
                   wideInset={wideInset}
                   atRest={props.atRest}
@@ -132,6 +138,51 @@ function CategoryRow(props: {
       </div>
     </div>
   );
+}
+
+/**
+ * The arrows between posters, found by the rows' own order instead of by measuring every control
+ * of the page: the next poster of the row, or the nearest poster of the row above or below. This
+ * keeps a held arrow within a frame on slow boxes. Anything else (the row's ends, the way up to
+ * the hero, an open drawer) is left to the app-wide traversal.
+ */
+function moveAlongRows(
+  container: HTMLElement,
+  focused: FocusedTile | undefined,
+  event: KeyboardEvent,
+): boolean {
+  const key = platform().keyOf(event);
+  const active = document.activeElement;
+  if (!focused || !(active instanceof HTMLElement) || !active.classList.contains('poster-tile')) {
+    return false;
+  }
+  if (!container.contains(active) || active.closest('.lrud-ignore')) return false;
+  let target: HTMLElement | null | undefined;
+  if (key === 'left' || key === 'right') {
+    const position = focused.position + (key === 'right' ? 1 : -1);
+    target = container.querySelector<HTMLElement>(
+      `.category-row[data-row="${focused.row}"] .poster-tile[data-position="${position}"]`,
+    );
+  } else if (key === 'up' || key === 'down') {
+    const row = container.querySelector(
+      `.category-row[data-row="${focused.row + (key === 'down' ? 1 : -1)}"]`,
+    );
+    const tiles = row ? Array.from(row.querySelectorAll<HTMLElement>('.poster-tile')) : [];
+    const from = active.getBoundingClientRect();
+    const centre = (from.left + from.right) / 2;
+    let best = Infinity;
+    for (const tile of tiles) {
+      const box = tile.getBoundingClientRect();
+      const distance = Math.abs((box.left + box.right) / 2 - centre);
+      if (distance < best) {
+        best = distance;
+        target = tile;
+      }
+    }
+  }
+  if (!target) return false;
+  target.focus();
+  return true;
 }
 
 export function CategoryRows(props: {
@@ -162,8 +213,12 @@ export function CategoryRows(props: {
     );
   });
   onMount(() => prepareRowsWhenIdle(state, () => Math.floor(rows.offset() / rowHeight)));
+  let container: HTMLDivElement | undefined;
+  const route = useRoute();
+  onCleanup(route.onKey((event) => !!container && moveAlongRows(container, focused(), event)));
   return (
     <div
+      ref={(el) => (container = el)}
       class="category-rows"
       data-manual-scroll
       onFocusOut={(event) => {
