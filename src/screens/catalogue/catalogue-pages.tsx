@@ -10,7 +10,9 @@ import {
   SeriesSubState,
   SportsVODState,
 } from './catalogues';
+import type { Navigator } from '../../nav/navigator';
 import { CategoryRowPage } from './category-row-page';
+import type { CatalogueItem, CategoryRowState } from './category-row-state';
 
 export {
   AdultosState,
@@ -22,24 +24,15 @@ export {
   SportsVODState,
 };
 
-export const Peliculas = (): JSX.Element => (
-  <CategoryRowPage makeState={(navigator) => new PeliculasState(navigator)} />
-);
-export const Movies = (): JSX.Element => (
-  <CategoryRowPage makeState={(navigator) => new MoviesState(navigator)} />
-);
-export const Series = (): JSX.Element => (
-  <CategoryRowPage makeState={(navigator) => new SeriesState(navigator)} />
-);
-export const SeriesSub = (): JSX.Element => (
-  <CategoryRowPage makeState={(navigator) => new SeriesSubState(navigator)} />
-);
-export const KidsZone = (): JSX.Element => (
-  <CategoryRowPage makeState={(navigator) => new KidsZoneState(navigator)} />
-);
-export const SportsVOD = (): JSX.Element => (
-  <CategoryRowPage makeState={(navigator) => new SportsVODState(navigator)} />
-);
-export const Adultos = (): JSX.Element => (
-  <CategoryRowPage makeState={(navigator) => new AdultosState(navigator)} />
-);
+/** The page of one instance: the shared design over a fresh state of the instance's class. */
+function pageOf(State: new (navigator: Navigator) => CategoryRowState<CatalogueItem>) {
+  return (): JSX.Element => <CategoryRowPage makeState={(navigator) => new State(navigator)} />;
+}
+
+export const Peliculas = pageOf(PeliculasState);
+export const Movies = pageOf(MoviesState);
+export const Series = pageOf(SeriesState);
+export const SeriesSub = pageOf(SeriesSubState);
+export const KidsZone = pageOf(KidsZoneState);
+export const SportsVOD = pageOf(SportsVODState);
+export const Adultos = pageOf(AdultosState);
