@@ -344,7 +344,7 @@ test('the home top bar opens Peliculas and Series', async ({ page }) => {
   await expect(action(page)).toHaveText('PLAY');
 });
 
-test('the arrows walk the posters: along a row, to the nearest poster of the next row, up to the hero', async ({
+test('the arrows walk the posters: along a row, to the nearest poster of the next row, up out of the rows', async ({
   page,
 }) => {
   await openPage(page, pages[0]!);
@@ -362,7 +362,21 @@ test('the arrows walk the posters: along a row, to the nearest poster of the nex
     await page.keyboard.press(key);
     await expect(poster(page, rowIndex, item), `${key} → row ${rowIndex}`).toBeFocused();
   }
+  // From the first row's first poster the nearest control above is the app bar's menu button.
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
+  await expect(page.locator('.catalogue-menu')).toBeFocused();
+});
+
+test('select pressed right after the arrows opens the poster they moved to', async ({ page }) => {
+  await openPage(page, pages[0]!);
+  await poster(page, 0, 0).focus();
+  // No pause between the keys: the arrows' moves are drawn before the document's focus follows.
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Enter');
+  await expect(heroTitle(page)).toHaveText('RISAS');
   await expect(action(page)).toBeFocused();
+  await expect(page.locator('.poster-tile.focused')).toHaveCount(0);
 });

@@ -71,34 +71,57 @@ const repeatMs = 40;
 
 /**
  * Holds `key` down for `steps` auto-repeats and answers each step's cost in ms: the main thread's
- * time from the key event until its handling ended, plus the rendering of the frame that shows
- * the new focus. The wait for the display's next frame between the two is not the step's own
- * work and is left out.
+ * time from the key's arrival (its event's time stamp, so any wait behind the page's own work
+ * counts) until the key was handled, plus the rendering of the frame that shows the new focus.
+ * The wait for the display's next frame between the two is not the step's own work and is left
+ * out. The frame's end is seen by a timer set first thing in that frame, in a listener that runs
+ * before the page's, so work the page puts off until after the frame is not counted in it.
  */
 export async function heldKeySteps(page, key, steps) {
   await page.evaluate(() => {
     window.steps = [];
     if (window.stepsWatched) return;
     window.stepsWatched = true;
+    // The poster the page shows focused; the document's focus follows it once the focus rests.
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- this runs in the page
+    const shownFocus = () =>
+      document.querySelector('.poster-tile.focused') ?? document.activeElement;
     let focused = null;
-    window.addEventListener('keydown', () => (focused = document.activeElement), true);
+    let handled = 0;
+    window.addEventListener(
+      'keydown',
+      () => {
+        focused = shownFocus();
+        requestAnimationFrame(() => {
+          const frameStart = performance.now();
+          setTimeout(() => {
+            window.steps.push({
+              cost: handled + performance.now() - frameStart,
+              moved: shownFocus() !== focused,
+            });
+            window.stepTaken?.();
+          });
+        });
+      },
+      true,
+    );
+    // Added after the app's own listener, so it runs once the app has handled the key.
     window.addEventListener('keydown', (event) => {
-      const handled = performance.now() - event.timeStamp;
-      requestAnimationFrame(() => {
-        const frameStart = performance.now();
-        setTimeout(() =>
-          window.steps.push({
-            cost: handled + performance.now() - frameStart,
-            moved: document.activeElement !== focused,
-          }),
-        );
-      });
+      handled = performance.now() - event.timeStamp;
     });
   });
   for (let i = 0; i < steps; i++) {
     const pressed = Date.now();
     await page.keyboard.down(key);
-    await page.waitForFunction((count) => window.steps.length >= count, i + 1);
+    // Told by the page rather than polled for, so that no check runs in the frames measured.
+    await page.evaluate(
+      (count) =>
+        new Promise((resolve) => {
+          window.stepTaken = () => window.steps.length >= count && resolve();
+          window.stepTaken();
+        }),
+      i + 1,
+    );
     await page.waitForTimeout(Math.max(0, pressed + repeatMs - Date.now()));
   }
   await page.keyboard.up(key);

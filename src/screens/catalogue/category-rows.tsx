@@ -3,11 +3,17 @@
 // catalogue has thousands of posters. The rows next to the focused one, and a few posters beyond
 // the focused row's edges, are built too, so the remote's next focus target exists before an
 // arrow moves to it. The page scrolls the rows itself as the focus moves (`data-manual-scroll`).
+//
+// The focused poster is drawn from the page's own record of it (the "focused" class). An arrow
+// between posters moves that record and repaints at once; the document's focus follows once the
+// focus rests, or at once when any other key comes, since the browser's focus call costs a slow
+// box about as much as the rest of the step.
 import {
   For,
   batch,
   createEffect,
   createMemo,
+  createSelector,
   createSignal,
   on,
   onCleanup,
@@ -21,7 +27,7 @@ import { platform } from '../../platform/platform';
 import { W } from '../../ui/screen';
 import { pictureOr } from './catalogue-rules';
 import { rowHeight, type CatalogueItem, type CategoryRowState } from './category-row-state';
-import { prepareRowsWhenIdle, restGate } from './row-scheduling';
+import { createFollowUp, prepareRowsWhenIdle, restGate, type FollowUp } from './row-scheduling';
 import { slotRange } from './scroll-position';
 
 export const tileWidth = 82.25;
@@ -32,13 +38,20 @@ interface FocusedTile {
   position: number;
 }
 
-/** first..last, then any of `extra` outside that range, each once. */
-function indices(first: number, last: number, extra: readonly number[]): number[] {
-  const list: number[] = [];
-  for (let i = first; i <= last; i++) list.push(i);
-  for (const i of extra) if ((i < first || i > last) && !list.includes(i)) list.push(i);
-  return list;
+const sameTile = (a: FocusedTile | undefined, b: FocusedTile | undefined) =>
+  a === b || (!!a && !!b && a.row === b.row && a.position === b.position);
+
+/** The indices of the inclusive ranges and of `extra`, each once, in increasing order. */
+function indices(ranges: readonly [number, number][], extra: readonly number[]): number[] {
+  const found = new Set(extra);
+  for (const [first, last] of ranges) for (let i = first; i <= last; i++) found.add(i);
+  // A fresh array sorted in place: toSorted() is newer than the TV browsers.
+  // oxlint-disable-next-line unicorn/no-array-sort
+  return [...found].sort((a, b) => a - b);
 }
+
+const sameList = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((value, i) => value === b[i]);
 
 /** A quoted CSS url() of any address: nothing in it can end the string. */
 function cssUrl(address: string): string {
@@ -51,18 +64,20 @@ function PosterTile(props: {
   position: number;
   left: number;
   wideInset: boolean;
+  focused: boolean;
   atRest: Accessor<boolean>;
   onSelect: () => void;
   onFocus: () => void;
 }): JSX.Element {
   // Once a poster has asked for its picture it keeps it.
   const showPicture = createMemo<boolean>((shown) => shown || props.atRest(), false);
-  // The picture is drawn by the tile's ::before box, so a focus change repaints the tile's colour
-  // and never the picture.
+  // A plain focusable box rather than a <button>: one layout box per poster keeps building a row
+  // cheap. The picture lies inside the padding, where the focus colour shows.
   return (
-    <button
-      type="button"
-      class={props.wideInset ? 'poster-tile wide-inset' : 'poster-tile'}
+    <div
+      role="button"
+      tabIndex={0}
+      class={`poster-tile${props.wideInset ? ' wide-inset' : ''}${props.focused ? ' focused' : ''}`}
       data-item={props.index}
       data-position={props.position}
       aria-label={props.item.title}
@@ -81,7 +96,11 @@ function CategoryRow(props: {
   state: CategoryRowState<CatalogueItem>;
   row: number;
   focused: Accessor<FocusedTile | undefined>;
+  /** The focus as the built posters follow it, a frame behind a move. */
+  settled: Accessor<FocusedTile | undefined>;
+  followUp: FollowUp;
   atRest: Accessor<boolean>;
+  /** A poster of the row took the document's focus. */
   onTileFocus: (position: number) => void;
 }): JSX.Element {
   const state = props.state;
@@ -90,18 +109,35 @@ function CategoryRow(props: {
     const focused = props.focused();
     return focused?.row === props.row ? focused.position : undefined;
   });
+  // Only the posters that gain or lose the focus are touched by a move.
+  const isFocused = createSelector(focusedPosition);
   // The row's items are found only as far as the built posters reach.
   let members: readonly number[] = [];
   // Only the focused row needs posters beyond its edges: the arrows reach other rows at the
   // poster nearest in view.
-  const margin = createMemo(() => (props.focused()?.row === props.row ? tileMargin : 0));
-  const built = createMemo(() => {
-    const reach = Math.ceil((strip.offset() + W()) / tileWidth) + margin();
-    members = state.rowMembers(props.row, reach);
-    const [first, last] = slotRange(strip.offset(), W(), tileWidth, members.length, margin());
-    const pinned = focusedPosition();
-    return indices(first, last, pinned === undefined ? [] : [pinned]);
-  });
+  const margin = createMemo(() => (props.settled()?.row === props.row ? tileMargin : 0));
+  const settledOffset = props.followUp.lagging(strip.offset);
+  // What shows now, and what the next move needs as of the last settled one: a move within the
+  // margin builds nothing until its frame is drawn.
+  const built = createMemo(
+    () => {
+      const offset = strip.offset();
+      const ahead = settledOffset();
+      const reach = Math.ceil((Math.max(offset, ahead) + W()) / tileWidth) + margin();
+      members = state.rowMembers(props.row, reach);
+      const count = members.length;
+      const pinned = focusedPosition();
+      return indices(
+        [
+          slotRange(offset, W(), tileWidth, count, 0),
+          slotRange(ahead, W(), tileWidth, count, margin()),
+        ],
+        pinned === undefined ? [] : [pinned],
+      );
+    },
+    [],
+    { equals: sameList },
+  );
   const wideInset = state.instance.frame.posterInset > 1.5;
   return (
     <div class="category-row" data-row={props.row} style={`top: ${props.row * rowHeight}px;`}>
@@ -118,18 +154,10 @@ function CategoryRow(props: {
                   position={position}
                   left={position * tileWidth}
                   wideInset={wideInset}
+                  focused={isFocused(position)}
                   atRest={props.atRest}
                   onSelect={() => state.selectItem(index)}
-                  onFocus={() =>
-                    // After the focus call returns: the browser then lays the page out once,
-                    // for the frame, instead of once more inside the call.
-                    queueMicrotask(() =>
-                      batch(() => {
-                        strip.reveal(position * tileWidth, tileWidth, W());
-                        props.onTileFocus(position);
-                      }),
-                    )
-                  }
+                  onFocus={() => props.onTileFocus(position)}
                 />
               );
             }}
@@ -141,48 +169,47 @@ function CategoryRow(props: {
 }
 
 /**
- * The arrows between posters, found by the rows' own order instead of by measuring every control
- * of the page: the next poster of the row, or the nearest poster of the row above or below. This
- * keeps a held arrow within a frame on slow boxes. Anything else (the row's ends, the way up to
- * the hero, an open drawer) is left to the app-wide traversal.
+ * The poster an arrow moves to, found by the rows' own order instead of by measuring every
+ * control of the page: the next poster of the row, or the poster of the row above or below
+ * nearest in view, placed by the rows' offsets so that no layout is read. Anything else (the
+ * row's ends, the way up to the hero, an open drawer) is left to the app-wide traversal.
  */
-function moveAlongRows(
+function nextAlongRows(
   container: HTMLElement,
+  state: CategoryRowState<CatalogueItem>,
   focused: FocusedTile | undefined,
   event: KeyboardEvent,
-): boolean {
+): { tile: HTMLElement; row: number; position: number } | undefined {
   const key = platform().keyOf(event);
+  if (key !== 'left' && key !== 'right' && key !== 'up' && key !== 'down') return undefined;
+  // The document's focus is on a poster of the rows, or on nothing when the poster it was on
+  // was dropped since; the shown focus says which poster the page is on.
   const active = document.activeElement;
-  if (!focused || !(active instanceof HTMLElement) || !active.classList.contains('poster-tile')) {
-    return false;
-  }
-  if (!container.contains(active) || active.closest('.lrud-ignore')) return false;
-  let target: HTMLElement | null | undefined;
+  const inRows = !active || active === document.body || container.contains(active);
+  if (!focused || !inRows || container.closest('.lrud-ignore')) return undefined;
+  const rowOf = (row: number) => container.querySelector(`.category-row[data-row="${row}"]`);
   if (key === 'left' || key === 'right') {
     const position = focused.position + (key === 'right' ? 1 : -1);
-    target = container.querySelector<HTMLElement>(
-      `.category-row[data-row="${focused.row}"] .poster-tile[data-position="${position}"]`,
+    const tile = rowOf(focused.row)?.querySelector<HTMLElement>(
+      `.poster-tile[data-position="${position}"]`,
     );
-  } else if (key === 'up' || key === 'down') {
-    const row = container.querySelector(
-      `.category-row[data-row="${focused.row + (key === 'down' ? 1 : -1)}"]`,
-    );
-    const tiles = row ? Array.from(row.querySelectorAll<HTMLElement>('.poster-tile')) : [];
-    const from = active.getBoundingClientRect();
-    const centre = (from.left + from.right) / 2;
-    let best = Infinity;
-    for (const tile of tiles) {
-      const box = tile.getBoundingClientRect();
-      const distance = Math.abs((box.left + box.right) / 2 - centre);
-      if (distance < best) {
-        best = distance;
-        target = tile;
-      }
+    return tile ? { tile, row: focused.row, position } : undefined;
+  }
+  const row = focused.row + (key === 'down' ? 1 : -1);
+  const centre = (position: number, strip: number) =>
+    (position + 0.5) * tileWidth - state.stripController(strip).offset();
+  const from = centre(focused.position, focused.row);
+  let best: { tile: HTMLElement; row: number; position: number } | undefined;
+  let distance = Infinity;
+  for (const tile of rowOf(row)?.querySelectorAll<HTMLElement>('.poster-tile') ?? []) {
+    const position = Number(tile.dataset.position);
+    const away = Math.abs(centre(position, row) - from);
+    if (away < distance) {
+      distance = away;
+      best = { tile, row, position };
     }
   }
-  if (!target) return false;
-  target.focus();
-  return true;
+  return best;
 }
 
 export function CategoryRows(props: {
@@ -198,24 +225,77 @@ export function CategoryRows(props: {
   const gate = restGate(rows);
   // The focused poster stays built while its row or its place scrolls out of view, so the focus
   // is never dropped; it is let go when the focus moves elsewhere on the page.
-  const [focused, setFocused] = createSignal<FocusedTile>();
-  const focusedRow = createMemo(() => focused()?.row);
-  // The rows in view, and the focused row with its neighbours, so that up and down always find
-  // the next row built.
-  const built = createMemo(() => {
-    const [first, last] = slotRange(rows.offset(), props.height, rowHeight, count(), 0);
-    const row = focusedRow();
-    const near = row === undefined ? [] : [row, row - 1, row + 1];
-    return indices(
-      first,
-      last,
-      near.filter((i) => i >= 0 && i < count()),
-    );
+  const [focused, setFocused] = createSignal<FocusedTile | undefined>(undefined, {
+    equals: sameTile,
   });
+  const focusedRow = createMemo(() => focused()?.row);
+  const followUp = createFollowUp();
+  const settled = followUp.lagging(focused);
+  const settledRow = createMemo(() => settled()?.row);
+  // The rows in view, the focused row, and the rows next to it as of the last settled move, so
+  // that up and down find the next row built.
+  const built = createMemo(
+    () => {
+      const range = slotRange(rows.offset(), props.height, rowHeight, count(), 0);
+      const row = settledRow();
+      const near = row === undefined ? [] : [row - 1, row, row + 1];
+      const now = focusedRow();
+      return indices(
+        [range],
+        [...near, ...(now === undefined ? [] : [now])].filter((i) => i >= 0 && i < count()),
+      );
+    },
+    [],
+    { equals: sameList },
+  );
   onMount(() => prepareRowsWhenIdle(state, () => Math.floor(rows.offset() / rowHeight)));
+  /** Shows poster `position` of row `row` as the focused one, in view. */
+  const show = (row: number, position: number) =>
+    batch(() => {
+      state.stripController(row).reveal(position * tileWidth, tileWidth, W());
+      gate.moved();
+      rows.reveal(row * rowHeight, rowHeight, props.height);
+      setFocused({ row, position });
+    });
   let container: HTMLDivElement | undefined;
+  // The poster an arrow moved to, until the document's focus follows.
+  let focusDue: HTMLElement | undefined;
+  let following = false;
+  const focusShown = () => {
+    const tile = focusDue;
+    focusDue = undefined;
+    const active = document.activeElement;
+    // Unless the focus has left the rows meanwhile; the poster it was on may have been dropped.
+    const inRows = !active || active === document.body || !!container?.contains(active);
+    if (!tile?.isConnected || !inRows) return;
+    following = true;
+    tile.focus({ preventScroll: true });
+    following = false;
+  };
+  /** A poster took the document's focus: by the traversal, a click, or a screen popped. */
+  const tileFocused = (row: number, position: number) => {
+    if (following) return;
+    // After the focus call returns: the browser then lays the page out once, for the frame,
+    // instead of once more inside the call.
+    queueMicrotask(() => show(row, position));
+  };
+  createEffect(() => gate.atRest() && focusShown());
   const route = useRoute();
-  onCleanup(route.onKey((event) => !!container && moveAlongRows(container, focused(), event)));
+  onCleanup(
+    route.onKey((event) => {
+      if (!container) return false;
+      // Whatever a key does next, it finds the page as if it had waited.
+      followUp.flush();
+      const next = nextAlongRows(container, state, focused(), event);
+      if (!next) {
+        focusShown();
+        return false;
+      }
+      show(next.row, next.position);
+      focusDue = next.tile;
+      return true;
+    }),
+  );
   return (
     <div
       ref={(el) => (container = el)}
@@ -242,12 +322,10 @@ export function CategoryRows(props: {
               state={state}
               row={row}
               focused={focused}
+              settled={settled}
+              followUp={followUp}
               atRest={gate.atRest}
-              onTileFocus={(position) => {
-                gate.moved();
-                rows.reveal(row * rowHeight, rowHeight, props.height);
-                setFocused({ row, position });
-              }}
+              onTileFocus={(position) => tileFocused(row, position)}
             />
           )}
         </For>

@@ -1,8 +1,75 @@
-// When the rows area does its deferrable work: pictures wait for the focus to rest, and the rows'
-// items are found in idle moments.
-import { createSignal, onCleanup, type Accessor } from 'solid-js';
+// When the rows area does its deferrable work: what the next arrow needs is built after the frame
+// that shows a move, pictures wait for the focus to rest, and the rows' items are found in idle
+// moments.
+import {
+  batch,
+  createComputed,
+  createSignal,
+  on,
+  onCleanup,
+  untrack,
+  type Accessor,
+} from 'solid-js';
 import type { CatalogueItem, CategoryRowState } from './category-row-state';
 import type { ScrollPosition } from './scroll-position';
+
+/**
+ * Values that follow their source one painted frame later. A focus move then costs its frame
+ * only the move itself; building what lies beyond the new focus (the next row, the posters past
+ * the edge) waits for the next task. `flush` applies what is still waiting at once: a key calls
+ * it before anything else, so a key pressed quicker than the frames still finds it built.
+ */
+export interface FollowUp {
+  lagging<T>(source: Accessor<T>): Accessor<T>;
+  flush(): void;
+}
+
+export function createFollowUp(): FollowUp {
+  const waiting = new Map<(value: never) => void, unknown>();
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const flush = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    frame = timer = undefined;
+    if (waiting.size === 0) return;
+    const updates = [...waiting];
+    waiting.clear();
+    batch(() => {
+      for (const [set, value] of updates) set(value as never);
+    });
+  };
+  const schedule = () => {
+    if (frame !== undefined || timer !== undefined) return;
+    // The timer set in an animation frame fires after that frame was drawn.
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(flush);
+    });
+  };
+  onCleanup(() => {
+    waiting.clear();
+    flush();
+  });
+  return {
+    lagging<T>(source: Accessor<T>): Accessor<T> {
+      const [value, setValue] = createSignal<T>(untrack(source));
+      const set = (next: T) => setValue(() => next);
+      createComputed(
+        on(
+          source,
+          (next) => {
+            waiting.set(set, next);
+            schedule();
+          },
+          { defer: true },
+        ),
+      );
+      return value;
+    },
+    flush,
+  };
+}
 
 /** How long the focus must rest before newly built posters fetch their pictures. */
 const restMs = 250;
