@@ -232,13 +232,13 @@ export function CategoryRows(props: {
   const followUp = createFollowUp();
   const settled = followUp.lagging(focused);
   const settledRow = createMemo(() => settled()?.row);
-  // The rows in view, the focused row, and the rows next to it as of the last settled move, so
-  // that up and down find the next row built.
+  // The rows in view, the focused row, and two rows each side of it as of the last settled
+  // move, so that up and down find the next row built even before the last move has settled.
   const built = createMemo(
     () => {
       const range = slotRange(rows.offset(), props.height, rowHeight, count(), 0);
       const row = settledRow();
-      const near = row === undefined ? [] : [row - 1, row, row + 1];
+      const near = row === undefined ? [] : [row - 2, row - 1, row, row + 1, row + 2];
       const now = focusedRow();
       return indices(
         [range],
@@ -284,9 +284,10 @@ export function CategoryRows(props: {
   onCleanup(
     route.onKey((event) => {
       if (!container) return false;
-      // Whatever a key does next, it finds the page as if it had waited.
-      followUp.flush();
-      const next = nextAlongRows(container, state, focused(), event);
+      let next = nextAlongRows(container, state, focused(), event);
+      // Keys quicker than the frames: what is still waiting is built now, before the key is
+      // given up on.
+      if (!next && followUp.flush()) next = nextAlongRows(container, state, focused(), event);
       if (!next) {
         focusShown();
         return false;

@@ -16,12 +16,12 @@ import type { ScrollPosition } from './scroll-position';
 /**
  * Values that follow their source one painted frame later. A focus move then costs its frame
  * only the move itself; building what lies beyond the new focus (the next row, the posters past
- * the edge) waits for the next task. `flush` applies what is still waiting at once: a key calls
- * it before anything else, so a key pressed quicker than the frames still finds it built.
+ * the edge) waits for the next task. `flush` applies what is still waiting at once, for a key
+ * pressed quicker than the frames, and answers whether anything was.
  */
 export interface FollowUp {
   lagging<T>(source: Accessor<T>): Accessor<T>;
-  flush(): void;
+  flush(): boolean;
 }
 
 export function createFollowUp(): FollowUp {
@@ -32,12 +32,13 @@ export function createFollowUp(): FollowUp {
     if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
     frame = timer = undefined;
-    if (waiting.size === 0) return;
+    if (waiting.size === 0) return false;
     const updates = [...waiting];
     waiting.clear();
     batch(() => {
       for (const [set, value] of updates) set(value as never);
     });
+    return true;
   };
   const schedule = () => {
     if (frame !== undefined || timer !== undefined) return;
