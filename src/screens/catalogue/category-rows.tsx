@@ -143,7 +143,7 @@ function CategoryRow(props: {
     <div class="category-row" data-row={props.row} style={`top: ${props.row * rowHeight}px;`}>
       <div class="category-name">{state.sectionCategories()[props.row]?.category}</div>
       <div class="poster-strip">
-        <div class="poster-strip-track" style={`transform: translateX(${-strip.offset()}px);`}>
+        <div class="poster-strip-track" style={{ transform: `translateX(${-strip.offset()}px)` }}>
           <For each={built()}>
             {(position) => {
               const index = members[position]!;
