@@ -1,8 +1,13 @@
-// The rows' follow-up: what a focus move needs next is built after the move's frame was drawn,
-// or at once when a key cannot wait for it.
+// When the rows do their deferrable work: what a focus move needs next is built after the move's
+// frame was drawn, or at once when a key cannot wait for it; the rows' items are searched for
+// only while the focus rests.
 import { createRoot, createSignal } from 'solid-js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFollowUp } from '../../src/screens/catalogue/row-scheduling';
+import type {
+  CatalogueItem,
+  CategoryRowState,
+} from '../../src/screens/catalogue/category-row-state';
+import { createFollowUp, prepareRowsWhenIdle } from '../../src/screens/catalogue/row-scheduling';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -63,5 +68,43 @@ describe('a value that follows its source after the frame', () => {
     dispose();
     vi.advanceTimersByTime(100);
     expect(lagging()).toBe(0);
+  });
+});
+
+describe("the idle search for the rows' items", () => {
+  it('waits while the focus moves, goes on once it rests, nearest rows first, and ends', () => {
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: unknown) => void) =>
+      setTimeout(() => run({ timeRemaining: () => 10 }), 1),
+    );
+    vi.stubGlobal('cancelIdleCallback', (handle: ReturnType<typeof setTimeout>) =>
+      clearTimeout(handle),
+    );
+    const searched: number[] = [];
+    // Each row takes two slices to complete.
+    const slices = new Map<number, number>();
+    const state = {
+      sectionCategories: () => [0, 1, 2, 3],
+      prepareRow: (row: number) => {
+        searched.push(row);
+        slices.set(row, (slices.get(row) ?? 0) + 1);
+        return slices.get(row) === 2;
+      },
+    } as unknown as CategoryRowState<CatalogueItem>;
+    const [atRest, setAtRest] = createSignal(false);
+    const stop = createRoot((dispose) => {
+      prepareRowsWhenIdle(state, () => 2, atRest);
+      return dispose;
+    });
+    vi.advanceTimersByTime(100);
+    expect(searched).toEqual([]);
+    setAtRest(true);
+    vi.advanceTimersByTime(100);
+    expect(searched).toEqual([2, 2, 3, 3, 1, 1, 0, 0]);
+    // Moving and resting again after the end asks for nothing more.
+    setAtRest(false);
+    setAtRest(true);
+    vi.advanceTimersByTime(100);
+    expect(searched).toHaveLength(8);
+    stop();
   });
 });

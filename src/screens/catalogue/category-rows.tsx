@@ -1,8 +1,8 @@
 // The rows area: one row of posters per section category. Only the rows in view are built, and
 // in each row only the posters in view, plus the focused one wherever it is: a row of a large
-// catalogue has thousands of posters. The rows next to the focused one, and a few posters beyond
-// the focused row's edges, are built too, so the remote's next focus target exists before an
-// arrow moves to it. The page scrolls the rows itself as the focus moves (`data-manual-scroll`).
+// catalogue has thousands of posters. A few rows above and below the focused one, and a few
+// posters beyond each row's edges, are built too, so the remote's next focus target exists
+// before an arrow moves to it. The page scrolls the rows itself as the focus moves (`data-manual-scroll`).
 //
 // The focused poster is drawn from the page's own record of it (the "focused" class). An arrow
 // between posters moves that record and repaints at once; the document's focus follows once the
@@ -32,6 +32,7 @@ import { slotRange } from './scroll-position';
 
 export const tileWidth = 82.25;
 const tileMargin = 2;
+const rowStride = 2;
 
 interface FocusedTile {
   row: number;
@@ -69,6 +70,11 @@ function PosterTile(props: {
   onSelect: () => void;
   onFocus: () => void;
 }): JSX.Element {
+  // A poster shows one item at one place for its whole life: those are set once, and only its
+  // focus and its picture are kept up to date, which keeps building a row cheap.
+  const { item, index, position, left, onSelect, onFocus } = props;
+  const title = item.title;
+  const base = props.wideInset ? 'poster-tile wide-inset' : 'poster-tile';
   // Once a poster has asked for its picture it keeps it.
   const showPicture = createMemo<boolean>((shown) => shown || props.atRest(), false);
   // A plain focusable box rather than a <button>: one layout box per poster keeps building a row
@@ -77,16 +83,16 @@ function PosterTile(props: {
     <div
       role="button"
       tabIndex={0}
-      class={`poster-tile${props.wideInset ? ' wide-inset' : ''}${props.focused ? ' focused' : ''}`}
-      data-item={props.index}
-      data-position={props.position}
-      aria-label={props.item.title}
-      onClick={() => props.onSelect()}
-      onFocus={() => props.onFocus()}
+      class={props.focused ? `${base} focused` : base}
+      data-item={index}
+      data-position={position}
+      aria-label={title}
+      onClick={onSelect}
+      onFocus={onFocus}
       style={
         showPicture()
-          ? `left: ${props.left}px; --poster: ${cssUrl(pictureOr(props.item.poster, settings.posterPlaceholder))};`
-          : `left: ${props.left}px;`
+          ? `left: ${left}px; --poster: ${cssUrl(pictureOr(item.poster, settings.posterPlaceholder))};`
+          : `left: ${left}px;`
       }
     />
   );
@@ -96,8 +102,6 @@ function CategoryRow(props: {
   state: CategoryRowState<CatalogueItem>;
   row: number;
   focused: Accessor<FocusedTile | undefined>;
-  /** The focus as the built posters follow it, a frame behind a move. */
-  settled: Accessor<FocusedTile | undefined>;
   followUp: FollowUp;
   atRest: Accessor<boolean>;
   /** A poster of the row took the document's focus. */
@@ -113,24 +117,22 @@ function CategoryRow(props: {
   const isFocused = createSelector(focusedPosition);
   // The row's items are found only as far as the built posters reach.
   let members: readonly number[] = [];
-  // Only the focused row needs posters beyond its edges: the arrows reach other rows at the
-  // poster nearest in view.
-  const margin = createMemo(() => (props.settled()?.row === props.row ? tileMargin : 0));
   const settledOffset = props.followUp.lagging(strip.offset);
   // What shows now, and what the next move needs as of the last settled one: a move within the
-  // margin builds nothing until its frame is drawn.
+  // margin builds nothing until its frame is drawn. Every built row has the margin, so that a
+  // move to another row builds nothing either.
   const built = createMemo(
     () => {
       const offset = strip.offset();
       const ahead = settledOffset();
-      const reach = Math.ceil((Math.max(offset, ahead) + W()) / tileWidth) + margin();
+      const reach = Math.ceil((Math.max(offset, ahead) + W()) / tileWidth) + tileMargin;
       members = state.rowMembers(props.row, reach);
       const count = members.length;
       const pinned = focusedPosition();
       return indices(
         [
           slotRange(offset, W(), tileWidth, count, 0),
-          slotRange(ahead, W(), tileWidth, count, margin()),
+          slotRange(ahead, W(), tileWidth, count, tileMargin),
         ],
         pinned === undefined ? [] : [pinned],
       );
@@ -230,15 +232,25 @@ export function CategoryRows(props: {
   });
   const focusedRow = createMemo(() => focused()?.row);
   const followUp = createFollowUp();
-  const settled = followUp.lagging(focused);
-  const settledRow = createMemo(() => settled()?.row);
-  // The rows in view, the focused row, and two rows each side of it as of the last settled
-  // move, so that up and down find the next row built even before the last move has settled.
+  // The row the built rows are centred on. It moves only once the focus is `rowStride` rows
+  // away, so a held up or down arrow builds the rows ahead a few at a time, after every
+  // `rowStride`th step's frame, rather than a row after every step.
+  const centreRow = createMemo<number | undefined>((centre) => {
+    const row = focusedRow();
+    if (row === undefined || centre === undefined) return row;
+    return Math.abs(row - centre) < rowStride ? centre : row;
+  });
+  const settledCentre = followUp.lagging(centreRow);
+  // The rows in view, the focused row, and the rows around the centre as of the last settled
+  // move: enough that up and down find the next row built before that move has settled.
   const built = createMemo(
     () => {
       const range = slotRange(rows.offset(), props.height, rowHeight, count(), 0);
-      const row = settledRow();
-      const near = row === undefined ? [] : [row - 2, row - 1, row, row + 1, row + 2];
+      const row = settledCentre();
+      const near: number[] = [];
+      if (row !== undefined) {
+        for (let i = row - rowStride - 1; i <= row + rowStride + 1; i++) near.push(i);
+      }
       const now = focusedRow();
       return indices(
         [range],
@@ -248,7 +260,9 @@ export function CategoryRows(props: {
     [],
     { equals: sameList },
   );
-  onMount(() => prepareRowsWhenIdle(state, () => Math.floor(rows.offset() / rowHeight)));
+  onMount(() =>
+    prepareRowsWhenIdle(state, () => Math.floor(rows.offset() / rowHeight), gate.atRest),
+  );
   /** Shows poster `position` of row `row` as the focused one, in view. */
   const show = (row: number, position: number) =>
     batch(() => {
@@ -323,7 +337,6 @@ export function CategoryRows(props: {
               state={state}
               row={row}
               focused={focused}
-              settled={settled}
               followUp={followUp}
               atRest={gate.atRest}
               onTileFocus={(position) => tileFocused(row, position)}

@@ -4,6 +4,7 @@
 import {
   batch,
   createComputed,
+  createEffect,
   createSignal,
   on,
   onCleanup,
@@ -100,11 +101,13 @@ export function restGate(rows: ScrollPosition): { atRest: Accessor<boolean>; mov
 
 /**
  * Finds the rows' items in idle moments, in small slices so that a key press never waits long,
- * nearest rows first, before the focus gets there.
+ * nearest rows first, before the focus gets there. It waits while the focus moves: a held arrow
+ * leaves no idle moment to spare, and the rows it reaches find their items as they are built.
  */
 export function prepareRowsWhenIdle(
   state: CategoryRowState<CatalogueItem>,
   from: () => number,
+  atRest: Accessor<boolean>,
 ): void {
   type Deadline = { timeRemaining(): number };
   const idle =
@@ -116,6 +119,7 @@ export function prepareRowsWhenIdle(
   const count = state.sectionCategories().length;
   const complete = new Set<number>();
   let handle: number | undefined;
+  let finished = false;
   const nearestIncomplete = () => {
     const here = from();
     for (let distance = 0; distance < count; distance++) {
@@ -126,6 +130,8 @@ export function prepareRowsWhenIdle(
     return undefined;
   };
   const work = (deadline: Deadline) => {
+    handle = undefined;
+    if (!untrack(atRest)) return;
     // Never the whole idle period: a key pressed meanwhile would wait for it.
     const until = performance.now() + Math.min(idleBudgetMs, deadline.timeRemaining());
     let row = nearestIncomplete();
@@ -135,8 +141,12 @@ export function prepareRowsWhenIdle(
         row = nearestIncomplete();
       }
     }
-    if (row !== undefined) handle = idle(work) as number;
+    if (row === undefined) finished = true;
+    else handle = idle(work) as number;
   };
-  handle = idle(work) as number;
+  // Started, and started again after each move, once the focus rests.
+  createEffect(() => {
+    if (atRest() && !finished && handle === undefined) handle = idle(work) as number;
+  });
   onCleanup(() => handle !== undefined && cancel(handle));
 }
