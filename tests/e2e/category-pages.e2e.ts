@@ -99,14 +99,19 @@ async function rowOffset(page: Page, n: number): Promise<number> {
 }
 
 /** Signs in, answers the service, and opens page `p` from its home tile. */
-async function openPage(page: Page, p: CategoryPage, stored: Record<string, unknown> = {}) {
+async function openPage(
+  page: Page,
+  p: CategoryPage,
+  stored: Record<string, unknown> = {},
+  catalogue: (url: string) => unknown[] = items,
+) {
   await seedPreferences(page, { isLoggedInUser: true, username: 'demo', ...stored });
   await answer(page, 'profile.php', [{ usuario: 'demo', apodo: 'Ana Demo', pin: '1357' }]);
   await answer(page, 'categories.php', categories);
   const requests = watchRequests(page, `/api/${p.file}`);
   await page.goto('/');
   await page.route(`**/api/${p.file}`, (route) =>
-    route.fulfill({ contentType: 'application/json; charset=utf-8', json: items(clip(page)) }),
+    route.fulfill({ contentType: 'application/json; charset=utf-8', json: catalogue(clip(page)) }),
   );
   await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
   await openFromMenu(page, p);
@@ -366,6 +371,38 @@ test('the arrows walk the posters: along a row, to the nearest poster of the nex
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
   await expect(page.locator('.catalogue-menu')).toBeFocused();
+});
+
+test('quick arrows along long rows: each key moves one poster, only a window of posters is built', async ({
+  page,
+}) => {
+  // Sixty titles in every row.
+  const many = (url: string) =>
+    Array.from({ length: 60 }, (_, i) => ({
+      ...items(url)[0]!,
+      titulo: `Título ${i}`,
+      category: 'Acción, Comedia, Drama, Terror, Documental',
+    }));
+  await openPage(page, pages[0]!, {}, many);
+  await poster(page, 0, 0).focus();
+  const shown = page.locator('.poster-tile.focused');
+  // No pause between the keys: they come quicker than the page settles after each move.
+  for (let i = 0; i < 40; i++) await page.keyboard.press('ArrowRight');
+  await expect(shown).toHaveAttribute('data-position', '40');
+  // Down goes to the poster in the same place on screen: the rows below still show their start,
+  // so the one under poster 40 at the right edge is poster 11.
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowDown');
+  await expect(row(page, 4).locator('.poster-tile.focused')).toHaveAttribute('data-position', '11');
+  // The document's focus follows once the keys stop, onto the poster in view.
+  await expect(row(page, 4).locator('[data-position="11"]')).toBeFocused();
+  const box = (await row(page, 4).locator('[data-position="11"]').boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(960);
+  for (let i = 0; i < 5; i++) {
+    expect(await row(page, i).locator('.poster-tile').count()).toBeLessThan(25);
+  }
+  for (let i = 0; i < 11; i++) await page.keyboard.press('ArrowLeft');
+  await expect(row(page, 4).locator('[data-position="0"]')).toBeFocused();
 });
 
 test('select pressed right after the arrows opens the poster they moved to', async ({ page }) => {

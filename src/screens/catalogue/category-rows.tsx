@@ -18,6 +18,7 @@ import {
   on,
   onCleanup,
   onMount,
+  untrack,
   type Accessor,
   type JSX,
 } from 'solid-js';
@@ -31,8 +32,15 @@ import { createFollowUp, prepareRowsWhenIdle, restGate, type FollowUp } from './
 import { slotRange } from './scroll-position';
 
 export const tileWidth = 82.25;
-const tileMargin = 2;
-const rowStride = 2;
+/**
+ * The built posters and rows move on in strides: only once the focus has gone this many posters
+ * or rows on, so that a held arrow builds ahead after every second step's frame rather than after
+ * every one. The posters beyond a row's edges, and the rows around the focused one, reach a
+ * stride and one further, so that the next arrow finds its target built before the last move
+ * has settled.
+ */
+const stride = 2;
+const tileMargin = stride + 1;
 
 interface FocusedTile {
   row: number;
@@ -117,7 +125,12 @@ function CategoryRow(props: {
   const isFocused = createSelector(focusedPosition);
   // The row's items are found only as far as the built posters reach.
   let members: readonly number[] = [];
-  const settledOffset = props.followUp.lagging(strip.offset);
+  const strideOffset = createMemo<number>(
+    (settled) =>
+      Math.abs(strip.offset() - settled) < stride * tileWidth ? settled : strip.offset(),
+    untrack(strip.offset),
+  );
+  const settledOffset = props.followUp.lagging(strideOffset);
   // What shows now, and what the next move needs as of the last settled one: a move within the
   // margin builds nothing until its frame is drawn. Every built row has the margin, so that a
   // move to another row builds nothing either.
@@ -232,13 +245,11 @@ export function CategoryRows(props: {
   });
   const focusedRow = createMemo(() => focused()?.row);
   const followUp = createFollowUp();
-  // The row the built rows are centred on. It moves only once the focus is `rowStride` rows
-  // away, so a held up or down arrow builds the rows ahead a few at a time, after every
-  // `rowStride`th step's frame, rather than a row after every step.
+  // The row the built rows are centred on, moving by strides.
   const centreRow = createMemo<number | undefined>((centre) => {
     const row = focusedRow();
     if (row === undefined || centre === undefined) return row;
-    return Math.abs(row - centre) < rowStride ? centre : row;
+    return Math.abs(row - centre) < stride ? centre : row;
   });
   const settledCentre = followUp.lagging(centreRow);
   // The rows in view, the focused row, and the rows around the centre as of the last settled
@@ -249,7 +260,7 @@ export function CategoryRows(props: {
       const row = settledCentre();
       const near: number[] = [];
       if (row !== undefined) {
-        for (let i = row - rowStride - 1; i <= row + rowStride + 1; i++) near.push(i);
+        for (let i = row - stride - 1; i <= row + stride + 1; i++) near.push(i);
       }
       const now = focusedRow();
       return indices(
