@@ -373,17 +373,18 @@ test('the arrows walk the posters: along a row, to the nearest poster of the nex
   await expect(page.locator('.catalogue-menu')).toBeFocused();
 });
 
+/** Sixty titles in every row. */
+const manyItems = (url: string) =>
+  Array.from({ length: 60 }, (_, i) => ({
+    ...items(url)[0]!,
+    titulo: `Título ${i}`,
+    category: 'Acción, Comedia, Drama, Terror, Documental',
+  }));
+
 test('quick arrows along long rows: each key moves one poster, only a window of posters is built', async ({
   page,
 }) => {
-  // Sixty titles in every row.
-  const many = (url: string) =>
-    Array.from({ length: 60 }, (_, i) => ({
-      ...items(url)[0]!,
-      titulo: `Título ${i}`,
-      category: 'Acción, Comedia, Drama, Terror, Documental',
-    }));
-  await openPage(page, pages[0]!, {}, many);
+  await openPage(page, pages[0]!, {}, manyItems);
   await poster(page, 0, 0).focus();
   const shown = page.locator('.poster-tile.focused');
   // No pause between the keys: they come quicker than the page settles after each move.
