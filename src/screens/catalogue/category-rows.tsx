@@ -2,7 +2,8 @@
 // in each row only the posters in view, plus the focused one wherever it is: a row of a large
 // catalogue has thousands of posters. A few rows above and below the focused one, and a few
 // posters beyond each row's edges, are built too, so the remote's next focus target exists
-// before an arrow moves to it. The page scrolls the rows itself as the focus moves (`data-manual-scroll`).
+// before an arrow moves to it. The page scrolls the rows itself as the focus moves
+// (`data-manual-scroll`).
 //
 // The focused poster is drawn from the page's own record of it (the "focused" class). An arrow
 // between posters moves that record and repaints at once; the document's focus follows once the
@@ -18,7 +19,6 @@ import {
   on,
   onCleanup,
   onMount,
-  untrack,
   type Accessor,
   type JSX,
 } from 'solid-js';
@@ -28,7 +28,13 @@ import { platform } from '../../platform/platform';
 import { W } from '../../ui/screen';
 import { pictureOr } from './catalogue-rules';
 import { rowHeight, type CatalogueItem, type CategoryRowState } from './category-row-state';
-import { createFollowUp, prepareRowsWhenIdle, restGate, type FollowUp } from './row-scheduling';
+import {
+  byStrides,
+  createFollowUp,
+  prepareRowsWhenIdle,
+  restGate,
+  type FollowUp,
+} from './row-scheduling';
 import { slotRange } from './scroll-position';
 
 export const tileWidth = 82.25;
@@ -62,6 +68,15 @@ function indices(ranges: readonly [number, number][], extra: readonly number[]):
 const sameList = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((value, i) => value === b[i]);
 
+/**
+ * Whether the document's focus is in the rows, or on nothing: the poster it was on may have been
+ * dropped since, and the shown focus then says which poster the page is on.
+ */
+function focusInRows(container: HTMLElement): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || container.contains(active);
+}
+
 /** A quoted CSS url() of any address: nothing in it can end the string. */
 function cssUrl(address: string): string {
   return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
@@ -78,15 +93,15 @@ function PosterTile(props: {
   onSelect: () => void;
   onFocus: () => void;
 }): JSX.Element {
-  // A poster shows one item at one place for its whole life: those are set once, and only its
-  // focus and its picture are kept up to date, which keeps building a row cheap.
+  // Building a row is most of a held arrow's work, so a poster is one plain focusable box rather
+  // than a <button>, and what it shows for its whole life (one item at one place) is set once:
+  // only its focus and its picture are kept up to date. The picture lies inside the padding,
+  // where the focus colour shows.
   const { item, index, position, left, onSelect, onFocus } = props;
   const title = item.title;
   const base = props.wideInset ? 'poster-tile wide-inset' : 'poster-tile';
   // Once a poster has asked for its picture it keeps it.
   const showPicture = createMemo<boolean>((shown) => shown || props.atRest(), false);
-  // A plain focusable box rather than a <button>: one layout box per poster keeps building a row
-  // cheap. The picture lies inside the padding, where the focus colour shows.
   return (
     <div
       role="button"
@@ -125,12 +140,7 @@ function CategoryRow(props: {
   const isFocused = createSelector(focusedPosition);
   // The row's items are found only as far as the built posters reach.
   let members: readonly number[] = [];
-  const strideOffset = createMemo<number>(
-    (settled) =>
-      Math.abs(strip.offset() - settled) < stride * tileWidth ? settled : strip.offset(),
-    untrack(strip.offset),
-  );
-  const settledOffset = props.followUp.lagging(strideOffset);
+  const settledOffset = props.followUp.lagging(byStrides(strip.offset, stride * tileWidth));
   // What shows now, and what the next move needs as of the last settled one: a move within the
   // margin builds nothing until its frame is drawn. Every built row has the margin, so that a
   // move to another row builds nothing either.
@@ -197,11 +207,7 @@ function nextAlongRows(
 ): { tile: HTMLElement; row: number; position: number } | undefined {
   const key = platform().keyOf(event);
   if (key !== 'left' && key !== 'right' && key !== 'up' && key !== 'down') return undefined;
-  // The document's focus is on a poster of the rows, or on nothing when the poster it was on
-  // was dropped since; the shown focus says which poster the page is on.
-  const active = document.activeElement;
-  const inRows = !active || active === document.body || container.contains(active);
-  if (!focused || !inRows || container.closest('.lrud-ignore')) return undefined;
+  if (!focused || !focusInRows(container) || container.closest('.lrud-ignore')) return undefined;
   const rowOf = (row: number) => container.querySelector(`.category-row[data-row="${row}"]`);
   if (key === 'left' || key === 'right') {
     const position = focused.position + (key === 'right' ? 1 : -1);
@@ -245,13 +251,8 @@ export function CategoryRows(props: {
   });
   const focusedRow = createMemo(() => focused()?.row);
   const followUp = createFollowUp();
-  // The row the built rows are centred on, moving by strides.
-  const centreRow = createMemo<number | undefined>((centre) => {
-    const row = focusedRow();
-    if (row === undefined || centre === undefined) return row;
-    return Math.abs(row - centre) < stride ? centre : row;
-  });
-  const settledCentre = followUp.lagging(centreRow);
+  // The row the built rows are centred on.
+  const settledCentre = followUp.lagging(byStrides(focusedRow, stride));
   // The rows in view, the focused row, and the rows around the centre as of the last settled
   // move: enough that up and down find the next row built before that move has settled.
   const built = createMemo(
@@ -289,10 +290,8 @@ export function CategoryRows(props: {
   const focusShown = () => {
     const tile = focusDue;
     focusDue = undefined;
-    const active = document.activeElement;
-    // Unless the focus has left the rows meanwhile; the poster it was on may have been dropped.
-    const inRows = !active || active === document.body || !!container?.contains(active);
-    if (!tile?.isConnected || !inRows) return;
+    // Unless the focus has left the rows meanwhile.
+    if (!tile?.isConnected || !container || !focusInRows(container)) return;
     following = true;
     tile.focus({ preventScroll: true });
     following = false;

@@ -5,6 +5,7 @@ import {
   batch,
   createComputed,
   createEffect,
+  createMemo,
   createSignal,
   on,
   onCleanup,
@@ -71,6 +72,21 @@ export function createFollowUp(): FollowUp {
     },
     flush,
   };
+}
+
+/**
+ * `source` taken only once it has moved `step` or more from the value last taken (an undefined
+ * value is always taken): what is built around it then moves on a few places at a time.
+ */
+export function byStrides<T extends number | undefined>(
+  source: Accessor<T>,
+  step: number,
+): Accessor<T> {
+  return createMemo<T>((taken) => {
+    const value = source();
+    if (value === undefined || taken === undefined) return value;
+    return Math.abs(value - taken) < step ? taken : value;
+  }, untrack(source));
 }
 
 /** How long the focus must rest before newly built posters fetch their pictures. */
