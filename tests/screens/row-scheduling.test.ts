@@ -7,7 +7,12 @@ import type {
   CatalogueItem,
   CategoryRowState,
 } from '../../src/screens/catalogue/category-row-state';
-import { createFollowUp, prepareRowsWhenIdle } from '../../src/screens/catalogue/row-scheduling';
+import {
+  createFollowUp,
+  prepareRowsWhenIdle,
+  restGate,
+} from '../../src/screens/catalogue/row-scheduling';
+import { ScrollPosition } from '../../src/screens/catalogue/scroll-position';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -68,6 +73,34 @@ describe('a value that follows its source after the frame', () => {
     dispose();
     vi.advanceTimersByTime(100);
     expect(lagging()).toBe(0);
+  });
+});
+
+describe('the rest after the focus moves', () => {
+  it('comes 250 ms after the last of a run of moves, and not while the rows slide', () => {
+    const rows = createRoot(() => new ScrollPosition());
+    const { gate, dispose } = createRoot((stop) => ({ gate: restGate(rows), dispose: stop }));
+    // The page's first frame counts as a move.
+    vi.advanceTimersByTime(249);
+    expect(gate.atRest()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(gate.atRest()).toBe(true);
+    // A held arrow: a move every 40 ms for a second, then nothing.
+    for (let i = 0; i < 25; i++) {
+      gate.moved();
+      expect(gate.atRest()).toBe(false);
+      vi.advanceTimersByTime(40);
+    }
+    vi.advanceTimersByTime(249 - 40);
+    expect(gate.atRest()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(gate.atRest()).toBe(true);
+    rows.setExtent(1000, 100);
+    rows.animateTo(500, 500, (t) => t);
+    expect(gate.atRest()).toBe(false);
+    vi.advanceTimersByTime(600);
+    expect(gate.atRest()).toBe(true);
+    dispose();
   });
 });
 

@@ -56,6 +56,46 @@ interface FocusedTile {
 const sameTile = (a: FocusedTile | undefined, b: FocusedTile | undefined) =>
   a === b || (!!a && !!b && a.row === b.row && a.position === b.position);
 
+/**
+ * The built posters by row and place, and the place of each: an arrow finds its target here
+ * rather than by querying the document, which a slow box pays for at every step.
+ */
+class BuiltTiles {
+  private readonly rows = new Map<number, Map<number, HTMLElement>>();
+  private readonly places = new WeakMap<Element, FocusedTile>();
+
+  add(tile: HTMLElement, row: number, position: number): void {
+    let inRow = this.rows.get(row);
+    if (!inRow) {
+      inRow = new Map();
+      this.rows.set(row, inRow);
+    }
+    inRow.set(position, tile);
+    this.places.set(tile, { row, position });
+  }
+
+  remove(tile: HTMLElement): void {
+    const place = this.places.get(tile);
+    if (!place) return;
+    const inRow = this.rows.get(place.row);
+    // A poster built again at the same place may have been added before this one went.
+    if (inRow?.get(place.position) === tile) inRow.delete(place.position);
+    if (inRow?.size === 0) this.rows.delete(place.row);
+  }
+
+  at(row: number, position: number): HTMLElement | undefined {
+    return this.rows.get(row)?.get(position);
+  }
+
+  inRow(row: number): ReadonlyMap<number, HTMLElement> {
+    return this.rows.get(row) ?? new Map();
+  }
+
+  placeOf(element: EventTarget | null): FocusedTile | undefined {
+    return element instanceof Element ? this.places.get(element) : undefined;
+  }
+}
+
 /** The indices of the inclusive ranges and of `extra`, each once, in increasing order. */
 function indices(ranges: readonly [number, number][], extra: readonly number[]): number[] {
   const found = new Set(extra);
@@ -85,25 +125,30 @@ function cssUrl(address: string): string {
 function PosterTile(props: {
   item: CatalogueItem;
   index: number;
+  row: number;
   position: number;
   left: number;
   wideInset: boolean;
   focused: boolean;
   atRest: Accessor<boolean>;
+  tiles: BuiltTiles;
   onSelect: () => void;
-  onFocus: () => void;
 }): JSX.Element {
   // Building a row is most of a held arrow's work, so a poster is one plain focusable box rather
   // than a <button>, and what it shows for its whole life (one item at one place) is set once:
   // only its focus and its picture are kept up to date. The picture lies inside the padding,
   // where the focus colour shows.
-  const { item, index, position, left, onSelect, onFocus } = props;
+  const { item, index, row, position, left, tiles, onSelect } = props;
   const title = item.title;
   const base = props.wideInset ? 'poster-tile wide-inset' : 'poster-tile';
   // Once a poster has asked for its picture it keeps it.
   const showPicture = createMemo<boolean>((shown) => shown || props.atRest(), false);
   return (
     <div
+      ref={(tile) => {
+        tiles.add(tile, row, position);
+        onCleanup(() => tiles.remove(tile));
+      }}
       role="button"
       tabIndex={0}
       class={props.focused ? `${base} focused` : base}
@@ -111,10 +156,9 @@ function PosterTile(props: {
       data-position={position}
       aria-label={title}
       onClick={onSelect}
-      onFocus={onFocus}
       style={
         showPicture()
-          ? `left: ${left}px; --poster: ${cssUrl(pictureOr(item.poster, settings.posterPlaceholder))};`
+          ? `left: ${left}px; background-image: ${cssUrl(pictureOr(item.poster, settings.posterPlaceholder))};`
           : `left: ${left}px;`
       }
     />
@@ -127,8 +171,7 @@ function CategoryRow(props: {
   focused: Accessor<FocusedTile | undefined>;
   followUp: FollowUp;
   atRest: Accessor<boolean>;
-  /** A poster of the row took the document's focus. */
-  onTileFocus: (position: number) => void;
+  tiles: BuiltTiles;
 }): JSX.Element {
   const state = props.state;
   const strip = state.stripController(props.row);
@@ -176,13 +219,14 @@ function CategoryRow(props: {
                 <PosterTile
                   item={state.shownItems()[index]!}
                   index={index}
+                  row={props.row}
                   position={position}
                   left={position * tileWidth}
                   wideInset={wideInset}
                   focused={isFocused(position)}
                   atRest={props.atRest}
+                  tiles={props.tiles}
                   onSelect={() => state.selectItem(index)}
-                  onFocus={() => props.onTileFocus(position)}
                 />
               );
             }}
@@ -202,18 +246,16 @@ function CategoryRow(props: {
 function nextAlongRows(
   container: HTMLElement,
   state: CategoryRowState<CatalogueItem>,
+  tiles: BuiltTiles,
   focused: FocusedTile | undefined,
   event: KeyboardEvent,
 ): { tile: HTMLElement; row: number; position: number } | undefined {
   const key = platform().keyOf(event);
   if (key !== 'left' && key !== 'right' && key !== 'up' && key !== 'down') return undefined;
   if (!focused || !focusInRows(container) || container.closest('.lrud-ignore')) return undefined;
-  const rowOf = (row: number) => container.querySelector(`.category-row[data-row="${row}"]`);
   if (key === 'left' || key === 'right') {
     const position = focused.position + (key === 'right' ? 1 : -1);
-    const tile = rowOf(focused.row)?.querySelector<HTMLElement>(
-      `.poster-tile[data-position="${position}"]`,
-    );
+    const tile = tiles.at(focused.row, position);
     return tile ? { tile, row: focused.row, position } : undefined;
   }
   const row = focused.row + (key === 'down' ? 1 : -1);
@@ -222,8 +264,7 @@ function nextAlongRows(
   const from = centre(focused.position, focused.row);
   let best: { tile: HTMLElement; row: number; position: number } | undefined;
   let distance = Infinity;
-  for (const tile of rowOf(row)?.querySelectorAll<HTMLElement>('.poster-tile') ?? []) {
-    const position = Number(tile.dataset.position);
+  for (const [position, tile] of tiles.inRow(row)) {
     const away = Math.abs(centre(position, row) - from);
     if (away < distance) {
       distance = away;
@@ -250,6 +291,7 @@ export function CategoryRows(props: {
     equals: sameTile,
   });
   const focusedRow = createMemo(() => focused()?.row);
+  const tiles = new BuiltTiles();
   const followUp = createFollowUp();
   // The row the built rows are centred on.
   const settledCentre = followUp.lagging(byStrides(focusedRow, stride));
@@ -308,10 +350,12 @@ export function CategoryRows(props: {
   onCleanup(
     route.onKey((event) => {
       if (!container) return false;
-      let next = nextAlongRows(container, state, focused(), event);
+      let next = nextAlongRows(container, state, tiles, focused(), event);
       // Keys quicker than the frames: what is still waiting is built now, before the key is
       // given up on.
-      if (!next && followUp.flush()) next = nextAlongRows(container, state, focused(), event);
+      if (!next && followUp.flush()) {
+        next = nextAlongRows(container, state, tiles, focused(), event);
+      }
       if (!next) {
         focusShown();
         return false;
@@ -326,6 +370,10 @@ export function CategoryRows(props: {
       ref={(el) => (container = el)}
       class="category-rows"
       data-manual-scroll
+      onFocusIn={(event) => {
+        const place = tiles.placeOf(event.target);
+        if (place) tileFocused(place.row, place.position);
+      }}
       onFocusOut={(event) => {
         const next = event.relatedTarget;
         // Losing the focus to nothing (a screen pushed over the page) keeps the poster for the
@@ -349,7 +397,7 @@ export function CategoryRows(props: {
               focused={focused}
               followUp={followUp}
               atRest={gate.atRest}
-              onTileFocus={(position) => tileFocused(row, position)}
+              tiles={tiles}
             />
           )}
         </For>

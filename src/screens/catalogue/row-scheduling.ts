@@ -104,10 +104,23 @@ const idleBudgetMs = 2;
 export function restGate(rows: ScrollPosition): { atRest: Accessor<boolean>; moved: () => void } {
   const [resting, setResting] = createSignal(false);
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let lastMove = 0;
+  // One timer for a run of moves, set again for what is left of the rest when it fires: a held
+  // arrow then pays no timer call per step.
+  const wait = (ms: number) => {
+    timer = setTimeout(() => {
+      const left = lastMove + restMs - performance.now();
+      if (left > 0) wait(left);
+      else {
+        timer = undefined;
+        setResting(true);
+      }
+    }, ms);
+  };
   const moved = () => {
     if (resting()) setResting(false);
-    clearTimeout(timer);
-    timer = setTimeout(() => setResting(true), restMs);
+    lastMove = performance.now();
+    if (timer === undefined) wait(restMs);
   };
   // The page's first frame, too, comes before any poster's picture.
   moved();
