@@ -31,6 +31,6 @@ export default {
   async run(ctx) {
     const page = await ctx.newPage();
     await page.setContent(bare);
-    return percentile(await heldKeySteps(page, 'ArrowRight', 24), 0.95);
+    return percentile(await heldKeySteps(page, 'ArrowRight', 48), 0.95);
   },
 };

@@ -7,17 +7,29 @@ const signedIn = () => {
   performance.setResourceTimingBufferSize(100_000);
 };
 
+const isPoster = (request) => request.url().includes('/art/poster/');
+
 /**
  * A throttled page on the home menu, armed to report when the catalogue page first painted its
- * rows, in ms after the categories answer arrived (`window.catalogueShown`), and counting the
- * poster pictures asked for (`posterRequests()`).
+ * rows, in ms after the categories answer arrived (`window.catalogueShown`), counting the poster
+ * pictures asked for (`posterRequests()`) and telling when all that were asked for have come
+ * (`postersSettled()`).
  */
 async function homeMenu(ctx) {
   const page = await ctx.newPage();
   let posters = 0;
-  page.on('request', (request) => {
-    if (request.url().includes('/art/poster/')) posters++;
-  });
+  let arrived = 0;
+  page.on('request', (request) => isPoster(request) && posters++);
+  for (const end of ['requestfinished', 'requestfailed']) {
+    page.on(end, (request) => isPoster(request) && arrived++);
+  }
+  /** Resolves once no poster picture has been outstanding for a quiet moment. */
+  const postersSettled = async () => {
+    for (let quiet = 0; quiet < 3;) {
+      await page.waitForTimeout(100);
+      quiet = arrived === posters ? quiet + 1 : 0;
+    }
+  };
   await page.addInitScript(signedIn);
   await page.goto(ctx.url('/'), { waitUntil: 'load' });
   await page.locator('[data-entry=PELICULAS]').waitFor({ timeout: 30_000 });
@@ -39,16 +51,16 @@ async function homeMenu(ctx) {
       watch.observe(document.body, { childList: true, subtree: true });
     });
   });
-  return { page, posterRequests: () => posters };
+  return { page, posterRequests: () => posters, postersSettled };
 }
 
 /** Opens the movie catalogue; answers the page and the ms from the categories answer to ready. */
 export async function openCatalogue(ctx) {
-  const { page, posterRequests } = await homeMenu(ctx);
+  const { page, ...probes } = await homeMenu(ctx);
   // A synthetic click: the pointer stays where it was, as on a TV without one.
   await page.locator('[data-entry=PELICULAS]').dispatchEvent('click');
   const ready = await page.evaluate(() => window.catalogueShown);
-  return { page, ready, posterRequests };
+  return { page, ready, ...probes };
 }
 
 /** Elements in the document: every route on the stack, the home menu under the page included. */
@@ -131,6 +143,26 @@ export async function heldKeySteps(page, key, steps) {
   return measured.map((step) => step.cost);
 }
 
+/**
+ * `heldKeySteps` for `holds` holds of `steps` steps each, pressing `back` as often between them to
+ * return to where the first began: enough steps for a 95th percentile that is not simply the
+ * slowest step, on a catalogue with only a dozen rows. Before each hold the page rests until the
+ * pictures it asked for have come, so that the later holds pass posters that show them.
+ */
+export async function heldKeyPasses({ page, postersSettled }, { key, back, steps, holds }) {
+  const costs = [];
+  for (let i = 0; i < holds; i++) {
+    if (i > 0) {
+      for (let j = 0; j < steps; j++) await page.keyboard.press(back);
+    }
+    // The rest that lets the pictures be asked for, then their arrival.
+    await page.waitForTimeout(300);
+    await postersSettled();
+    costs.push(...(await heldKeySteps(page, key, steps)));
+  }
+  return costs;
+}
+
 export function percentile(values, share) {
   const sorted = values.toSorted((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
@@ -150,20 +182,22 @@ const metrics = {
     name: 'catalogue held right arrow step p95',
     unit: 'ms',
     budget: 16,
-    measure: async ({ page }) => {
-      await focusFirstPoster(page);
+    measure: async (opened) => {
+      await focusFirstPoster(opened.page);
       // The first row holds 25 posters at 200 movies.
-      return percentile(await heldKeySteps(page, 'ArrowRight', 24), 0.95);
+      const steps = { key: 'ArrowRight', back: 'ArrowLeft', steps: 24, holds: 2 };
+      return percentile(await heldKeyPasses(opened, steps), 0.95);
     },
   },
   down: {
     name: 'catalogue held down arrow step p95',
     unit: 'ms',
     budget: 16,
-    measure: async ({ page }) => {
-      await focusFirstPoster(page);
+    measure: async (opened) => {
+      await focusFirstPoster(opened.page);
       // 200 movies make 12 rows: the first row and ten below it.
-      return percentile(await heldKeySteps(page, 'ArrowDown', 10), 0.95);
+      const steps = { key: 'ArrowDown', back: 'ArrowUp', steps: 10, holds: 4 };
+      return percentile(await heldKeyPasses(opened, steps), 0.95);
     },
   },
   dom: {
