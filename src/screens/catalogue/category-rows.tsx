@@ -56,6 +56,8 @@ interface FocusedTile {
 const sameTile = (a: FocusedTile | undefined, b: FocusedTile | undefined) =>
   a === b || (!!a && !!b && a.row === b.row && a.position === b.position);
 
+const noTiles: ReadonlyMap<number, HTMLElement> = new Map();
+
 /**
  * The built posters by row and place, and the place of each: an arrow finds its target here
  * rather than by querying the document, which a slow box pays for at every step.
@@ -88,7 +90,7 @@ class BuiltTiles {
   }
 
   inRow(row: number): ReadonlyMap<number, HTMLElement> {
-    return this.rows.get(row) ?? new Map();
+    return this.rows.get(row) ?? noTiles;
   }
 
   placeOf(element: EventTarget | null): FocusedTile | undefined {
