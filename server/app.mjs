@@ -7,7 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
 import { createApi } from './api.mjs';
-import { artKinds, drawArt, drawPlaceholder } from './art.mjs';
+import { artFormat, contentTypes, drawArt, drawPlaceholder } from './art.mjs';
 import { buildCatalogue } from './catalogue/catalogue.mjs';
 import {
   cleanPath,
@@ -22,7 +22,7 @@ import { createTsChannels } from './live-ts.mjs';
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), 'media');
 const shared = { 'Access-Control-Allow-Origin': '*' };
-const svgHeaders = {
+const artHeaders = {
   ...shared,
   'Cache-Control': 'public, max-age=86400',
   'X-Content-Type-Options': 'nosniff',
@@ -45,15 +45,15 @@ function keepUsableRange(req) {
 
 function serveArt(res, path, rawUrl) {
   const placeholder = /^\/placeholders\/(poster|background)\.svg$/.exec(path);
-  const drawn = /^\/art\/([a-z]+)\/[a-z0-9-]{1,64}\.svg$/.exec(path);
-  if (!placeholder && !(drawn && artKinds.includes(drawn[1]))) {
+  const drawn = /^\/art\/([a-z]+)\/[a-z0-9-]{1,64}\.([a-z]+)$/.exec(path);
+  if (!placeholder && !(drawn && artFormat(drawn[1]) === drawn[2])) {
     sendText(res, 404, 'Not found\n');
     return;
   }
-  const svg = placeholder
-    ? drawPlaceholder(placeholder[1])
+  const { format, body } = placeholder
+    ? { format: 'svg', body: Buffer.from(drawPlaceholder(placeholder[1])) }
     : drawArt(drawn[1], queryOf(rawUrl).get('t') ?? '');
-  sendBuffer(res, 200, Buffer.from(svg), 'image/svg+xml; charset=utf-8', svgHeaders);
+  sendBuffer(res, 200, body, contentTypes[format], artHeaders);
 }
 
 function createMedia() {

@@ -1,16 +1,21 @@
 // Pictures the service draws itself: posters (2:3), backgrounds (16:9), channel logos and the two
-// placeholders. The title comes from the address, so every text is capped and XML-escaped before
-// it goes into the SVG.
+// placeholders. The title comes from the address, so every text is capped, and XML-escaped before
+// it goes into an SVG. Posters are raster pictures, as a real service's are: a box shows dozens at
+// once, and the browser decodes a PNG off its main thread where it draws an SVG on it.
 import { hashText } from './catalogue/random.mjs';
+import { drawText, glyphHeight, textWidth } from './pixel-font.mjs';
+import { encodePng } from './png.mjs';
 
 const maxTitle = 80;
 const font = 'DejaVu Sans, Roboto, Arial, sans-serif';
 
 const kinds = {
-  poster: { width: 400, height: 600, draw: poster },
-  background: { width: 1280, height: 720, draw: background },
-  icon: { width: 200, height: 200, draw: icon },
+  poster: { width: 400, height: 600, format: 'png', draw: poster },
+  background: { width: 1280, height: 720, format: 'svg', draw: background },
+  icon: { width: 200, height: 200, format: 'svg', draw: icon },
 };
+
+export const contentTypes = { svg: 'image/svg+xml; charset=utf-8', png: 'image/png' };
 
 /** Characters XML 1.0 forbids (most controls, lone surrogates, U+FFFE/U+FFFF) break the file. */
 function cleanTitle(title) {
@@ -62,6 +67,11 @@ function hsl(hue, saturation, lightness) {
   return `#${channel(0)}${channel(8)}${channel(4)}`;
 }
 
+const rgbOf = (hex) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+
+/** `share` of the way from colour `a` to colour `b`. */
+const mix = (a, b, share) => a.map((channel, i) => Math.round(channel + (b[i] - channel) * share));
+
 /** Colours and shapes from the title's hash, so a title always gets the same picture. */
 function palette(title) {
   const hash = hashText(title);
@@ -93,19 +103,66 @@ function frame(width, height, colours, body) {
   );
 }
 
+/** Words longer than a line are cut, so that no text runs off the picture. */
+const cutWords = (text, width) =>
+  text
+    .split(' ')
+    .flatMap((word) =>
+      Array.from({ length: Math.ceil(word.length / width) }, (_, i) =>
+        word.slice(i * width, (i + 1) * width),
+      ),
+    )
+    .join(' ');
+
+/** 200 × 300 pixels: more than a poster tile shows on a full-HD screen. */
 function poster(title, colours) {
-  const text = wrap(title, 14, 5);
-  const top = 300 - ((text.length - 1) * 40 * 1.2) / 2;
-  return frame(
-    400,
-    600,
-    colours,
-    `<circle cx="${80 + colours.seed(0)}" cy="${120 + colours.seed(8)}" r="${90 + (colours.seed(16) % 80)}" ` +
-      `fill="${colours.accent}" fill-opacity="0.25"/>` +
-      `<rect x="30" y="520" width="340" height="2" fill="#fff" fill-opacity="0.5"/>` +
-      textLines(text, { x: 200, y: top, size: 40, anchor: 'middle' }) +
-      textLines(['TRAVENA TV'], { x: 200, y: 560, size: 18, anchor: 'middle', weight: 'normal' }),
+  const width = 200;
+  const height = 300;
+  const shades = 32;
+  const light = rgbOf(colours.light);
+  const dark = rgbOf(colours.dark);
+  const accent = rgbOf(colours.accent);
+  // The palette: the wash from light to dark, the same under the circle, then the line and text.
+  const wash = Array.from({ length: shades }, (_, i) => mix(light, dark, i / (shades - 1)));
+  const lineColour = 2 * shades;
+  const white = lineColour + 1;
+  const colourTable = [
+    ...wash,
+    ...wash.map((shade) => mix(shade, accent, 0.25)),
+    [200, 200, 200],
+    [255, 255, 255],
+  ];
+  const pixels = new Uint8Array(width * height);
+  const cx = (80 + colours.seed(0)) / 2;
+  const cy = (120 + colours.seed(8)) / 2;
+  const r = (90 + (colours.seed(16) % 80)) / 2;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      // Diagonally across the picture, as the drawn pictures' gradient runs.
+      const shade = Math.round(((x / width + y / height) / 2) * (shades - 1));
+      const inCircle = (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+      pixels[y * width + x] = inCircle ? shades + shade : shade;
+    }
+  }
+  pixels.fill(lineColour, 260 * width + 15, 260 * width + 185);
+  const set = (x, y) => {
+    if (x >= 0 && x < width && y >= 0 && y < height) pixels[y * width + x] = white;
+  };
+  const scale = 3;
+  const lineHeight = (glyphHeight + 2) * scale;
+  const lines = wrap(cutWords(title, 10), 10, 5);
+  const top = 150 - (lines.length * lineHeight) / 2;
+  lines.forEach((line, i) =>
+    drawText(
+      line,
+      Math.round((width - textWidth(line, scale)) / 2),
+      Math.round(top + i * lineHeight),
+      scale,
+      set,
+    ),
   );
+  drawText('TRAVENA TV', Math.round((width - textWidth('TRAVENA TV', 2)) / 2), 272, 2, set);
+  return encodePng(width, height, colourTable, pixels);
 }
 
 function background(title, colours) {
@@ -144,10 +201,14 @@ function icon(title, colours) {
   );
 }
 
+/** The picture of `kind` for `title`, and its format: "svg" or "png". */
 export function drawArt(kind, title) {
   const clean = cleanTitle(title) || 'Travena TV';
-  return kinds[kind].draw(clean, palette(clean));
+  const { format, draw } = kinds[kind];
+  return { format, body: Buffer.from(draw(clean, palette(clean))) };
 }
+
+export const artFormat = (kind) => kinds[kind]?.format;
 
 /** "Imagen no disponible": what the app shows where a record has no usable picture. */
 export function drawPlaceholder(kind) {
@@ -170,5 +231,3 @@ export function drawPlaceholder(kind) {
     `fill="#c9cfe8" text-anchor="middle">Imagen no disponible</text></svg>`
   );
 }
-
-export const artKinds = Object.keys(kinds);

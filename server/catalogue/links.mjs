@@ -1,6 +1,7 @@
 // Addresses inside records. Pictures must be absolute http addresses (the app shows its placeholder
 // for anything else), and the host is only known per request, so records carry ORIGIN, which the
 // service replaces with the request's origin when it answers.
+import { artFormat } from '../art.mjs';
 
 export const ORIGIN = '{{origin}}';
 
@@ -10,7 +11,7 @@ const maxTitle = 60;
 /** kind: "poster" (2:3), "background" (16:9) or "icon" (square channel logo). */
 export function art(kind, id, title) {
   const text = Array.from(title).slice(0, maxTitle).join('');
-  return `${ORIGIN}/art/${kind}/${id}.svg?t=${encodeURIComponent(text)}`;
+  return `${ORIGIN}/art/${kind}/${id}.${artFormat(kind)}?t=${encodeURIComponent(text)}`;
 }
 
 export const clips = {

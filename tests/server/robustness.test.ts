@@ -91,7 +91,7 @@ describe('malformed requests', () => {
   it.each([
     ['HEAD', '/media/vod/clip.mp4', 200],
     ['OPTIONS', '/media/vod/clip.mp4', 405],
-    ['POST', '/art/poster/a.svg', 405],
+    ['POST', '/art/poster/a.png', 405],
     ['DELETE', '/', 405],
     ['HEAD', '/placeholders/poster.svg', 200],
   ])('%s %s answers %i', async (method, path, status) => {
