@@ -39,14 +39,19 @@ import { slotRange } from './scroll-position';
 
 export const tileWidth = 82.25;
 /**
- * The built posters and rows move on in strides: only once the focus has gone this many posters
- * or rows on, so that a held arrow builds ahead after every second step's frame rather than after
- * every one. The posters beyond a row's edges, and the rows around the focused one, reach a
- * stride and one further, so that the next arrow finds its target built before the last move
- * has settled.
+ * The built posters move on in strides: only once the focus has gone this many posters on, so
+ * that a held arrow along a row builds ahead after every second step's frame rather than after
+ * every one. The posters beyond a row's edges reach a stride and one further, so that the next
+ * arrow finds its target built before the last move has settled.
  */
-const stride = 2;
-const tileMargin = stride + 1;
+const tileStride = 2;
+const tileMargin = tileStride + 1;
+/**
+ * The rows built around the focused one move on at every row, two further each way: a whole row
+ * is the larger piece of work, and two at once make a follow-up long enough to hold up the next
+ * key on a slow box.
+ */
+const rowMargin = 2;
 
 interface FocusedTile {
   row: number;
@@ -185,7 +190,7 @@ function CategoryRow(props: {
   const isFocused = createSelector(focusedPosition);
   // The row's items are found only as far as the built posters reach.
   let members: readonly number[] = [];
-  const settledOffset = props.followUp.lagging(byStrides(strip.offset, stride * tileWidth));
+  const settledOffset = props.followUp.lagging(byStrides(strip.offset, tileStride * tileWidth));
   // What shows now, and what the next move needs as of the last settled one: a move within the
   // margin builds nothing until its frame is drawn. Every built row has the margin, so that a
   // move to another row builds nothing either.
@@ -295,8 +300,8 @@ export function CategoryRows(props: {
   const focusedRow = createMemo(() => focused()?.row);
   const tiles = new BuiltTiles();
   const followUp = createFollowUp();
-  // The row the built rows are centred on.
-  const settledCentre = followUp.lagging(byStrides(focusedRow, stride));
+  // The row the built rows are centred on: the focused one as of the last settled move.
+  const settledCentre = followUp.lagging(focusedRow);
   // The rows in view, the focused row, and the rows around the centre as of the last settled
   // move: enough that up and down find the next row built before that move has settled.
   const built = createMemo(
@@ -305,7 +310,7 @@ export function CategoryRows(props: {
       const row = settledCentre();
       const near: number[] = [];
       if (row !== undefined) {
-        for (let i = row - stride - 1; i <= row + stride + 1; i++) near.push(i);
+        for (let i = row - rowMargin; i <= row + rowMargin; i++) near.push(i);
       }
       const now = focusedRow();
       return indices(
