@@ -386,19 +386,27 @@ test('quick arrows along long rows: each key moves one poster, only a window of 
 }) => {
   await openPage(page, pages[0]!, {}, manyItems);
   await poster(page, 0, 0).focus();
-  const shown = page.locator('.poster-tile.focused');
+  const shown = page.locator('.poster-focus');
   // No pause between the keys: they come quicker than the page settles after each move.
   for (let i = 0; i < 40; i++) await page.keyboard.press('ArrowRight');
-  await expect(shown).toHaveAttribute('data-position', '40');
+  await expect(shown).toHaveAttribute('data-focus-position', '40');
+  await expect(shown).toHaveAttribute('data-focus-row', '0');
+  // The focus colour lies exactly beneath that poster, where it shows around the picture, also
+  // once the row has slid along.
+  await expect(shown).toHaveCSS('background-color', yellow);
+  const end = row(page, 0).locator('[data-position="40"]');
+  expect(await shown.boundingBox()).toEqual(await end.boundingBox());
   // Down goes to the poster in the same place on screen: the rows below still show their start,
   // so the one under poster 40 at the right edge is poster 11.
   for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowDown');
-  await expect(row(page, 4).locator('.poster-tile.focused')).toHaveAttribute('data-position', '11');
+  await expect(shown).toHaveAttribute('data-focus-row', '4');
+  await expect(shown).toHaveAttribute('data-focus-position', '11');
   // The document's focus follows once the keys stop, onto the poster in view.
   await expect(row(page, 4).locator('[data-position="11"]')).toBeFocused();
   const box = (await row(page, 4).locator('[data-position="11"]').boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(960);
+  expect(await shown.boundingBox()).toEqual(box);
   for (let i = 0; i < 5; i++) {
     expect(await row(page, i).locator('.poster-tile').count()).toBeLessThan(25);
   }
@@ -416,5 +424,5 @@ test('select pressed right after the arrows opens the poster they moved to', asy
   await page.keyboard.press('Enter');
   await expect(heroTitle(page)).toHaveText('RISAS');
   await expect(action(page)).toBeFocused();
-  await expect(page.locator('.poster-tile.focused')).toHaveCount(0);
+  await expect(page.locator('.poster-focus')).toBeHidden();
 });

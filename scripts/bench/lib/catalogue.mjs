@@ -94,10 +94,15 @@ export async function heldKeySteps(page, key, steps) {
     window.steps = [];
     if (window.stepsWatched) return;
     window.stepsWatched = true;
-    // The poster the page shows focused; the document's focus follows it once the focus rests.
+    // The row and place of the poster the page shows focused, or else the focused element: the
+    // document's focus follows the shown one once the focus rests. The bare page's highlight
+    // is a class of its boxes.
     // oxlint-disable-next-line unicorn/consistent-function-scoping -- this runs in the page
-    const shownFocus = () =>
-      document.querySelector('.poster-tile.focused') ?? document.activeElement;
+    const shownFocus = () => {
+      const shown = document.querySelector('.poster-focus')?.dataset;
+      if (shown?.focusRow !== undefined) return `${shown.focusRow},${shown.focusPosition}`;
+      return document.querySelector('.poster-tile.focused') ?? document.activeElement;
+    };
     let focused = null;
     let handled = 0;
     window.addEventListener(

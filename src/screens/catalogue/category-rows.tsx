@@ -5,16 +5,17 @@
 // before an arrow moves to it. The page scrolls the rows itself as the focus moves
 // (`data-manual-scroll`).
 //
-// The focused poster is drawn from the page's own record of it (the "focused" class). An arrow
-// between posters moves that record and repaints at once; the document's focus follows once the
-// focus rests, or at once when any other key comes, since the browser's focus call costs a slow
-// box about as much as the rest of the step.
+// The focused poster is drawn from the page's own record of it, by one box in the focus colour
+// that lies beneath it (`posterFocus`). An arrow between posters moves that record and the box
+// at once; the document's focus follows once the focus rests, or at once when any other key
+// comes, since the browser's focus call costs a slow box about as much as the rest of the step.
+// The posters themselves never change with the focus: a poster that shows a picture is drawn
+// again whenever its style is worked out again, and the box moves without drawing anything.
 import {
   For,
   batch,
   createEffect,
   createMemo,
-  createSelector,
   createSignal,
   on,
   onCleanup,
@@ -38,6 +39,8 @@ import {
 import { slotRange } from './scroll-position';
 
 export const tileWidth = 82.25;
+/** The height of a row's name above its posters. */
+const nameHeight = 36;
 /**
  * The built posters move on in strides: only once the focus has gone this many posters on, so
  * that a held arrow along a row builds ahead after every second step's frame rather than after
@@ -136,18 +139,17 @@ function PosterTile(props: {
   position: number;
   left: number;
   wideInset: boolean;
-  focused: boolean;
   atRest: Accessor<boolean>;
   tiles: BuiltTiles;
   onSelect: () => void;
 }): JSX.Element {
   // Building a row is most of a held arrow's work, so a poster is one plain focusable box rather
   // than a <button>, and what it shows for its whole life (one item at one place) is set once:
-  // only its focus and its picture are kept up to date. The picture lies inside the padding,
-  // where the focus colour shows.
+  // only its picture comes later. The picture lies inside the padding, where the focus colour
+  // beneath shows.
   const { item, index, row, position, left, tiles, onSelect } = props;
   const title = item.title;
-  const base = props.wideInset ? 'poster-tile wide-inset' : 'poster-tile';
+  const className = props.wideInset ? 'poster-tile wide-inset' : 'poster-tile';
   // Once a poster has asked for its picture it keeps it.
   const showPicture = createMemo<boolean>((shown) => shown || props.atRest(), false);
   return (
@@ -158,7 +160,7 @@ function PosterTile(props: {
       }}
       role="button"
       tabIndex={0}
-      class={props.focused ? `${base} focused` : base}
+      class={className}
       data-item={index}
       data-position={position}
       aria-label={title}
@@ -186,8 +188,6 @@ function CategoryRow(props: {
     const focused = props.focused();
     return focused?.row === props.row ? focused.position : undefined;
   });
-  // Only the posters that gain or lose the focus are touched by a move.
-  const isFocused = createSelector(focusedPosition);
   // The row's items are found only as far as the built posters reach.
   let members: readonly number[] = [];
   const settledOffset = props.followUp.lagging(byStrides(strip.offset, tileStride * tileWidth));
@@ -230,7 +230,6 @@ function CategoryRow(props: {
                   position={position}
                   left={position * tileWidth}
                   wideInset={wideInset}
-                  focused={isFocused(position)}
                   atRest={props.atRest}
                   tiles={props.tiles}
                   onSelect={() => state.selectItem(index)}
@@ -241,6 +240,32 @@ function CategoryRow(props: {
         </div>
       </div>
     </div>
+  );
+}
+
+/**
+ * The focus colour beneath the focused poster, which shows through the space around its
+ * picture; it carries the poster's row and place.
+ */
+function PosterFocus(props: {
+  state: CategoryRowState<CatalogueItem>;
+  focused: FocusedTile | undefined;
+}): JSX.Element {
+  const left = () => {
+    const { row, position } = props.focused!;
+    return position * tileWidth - props.state.stripController(row).offset();
+  };
+  return (
+    <div
+      class="poster-focus"
+      data-focus-row={props.focused?.row}
+      data-focus-position={props.focused?.position}
+      style={
+        props.focused
+          ? `transform: translate(${left()}px, ${props.focused.row * rowHeight + nameHeight}px);`
+          : 'visibility: hidden;'
+      }
+    />
   );
 }
 
@@ -393,9 +418,11 @@ export function CategoryRows(props: {
         height: `${props.height}px`,
         contain: 'strict',
         '--tile-width': `${tileWidth}px`,
+        '--name-height': `${nameHeight}px`,
       }}
     >
       <div style={{ transform: `translateY(${-rows.offset()}px)`, 'will-change': 'transform' }}>
+        <PosterFocus state={state} focused={focused()} />
         <For each={built()}>
           {(row) => (
             <CategoryRow
