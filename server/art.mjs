@@ -10,7 +10,7 @@ const maxTitle = 80;
 const font = 'DejaVu Sans, Roboto, Arial, sans-serif';
 
 const kinds = {
-  poster: { width: 400, height: 600, format: 'png', draw: poster },
+  poster: { width: 200, height: 300, format: 'png', draw: poster },
   background: { width: 1280, height: 720, format: 'svg', draw: background },
   icon: { width: 200, height: 200, format: 'svg', draw: icon },
 };
@@ -114,10 +114,9 @@ const cutWords = (text, width) =>
     )
     .join(' ');
 
-/** 200 × 300 pixels: more than a poster tile shows on a full-HD screen. */
+/** 200 × 300 pixels, more than a poster tile shows on a full-HD screen; placed for that size. */
 function poster(title, colours) {
-  const width = 200;
-  const height = 300;
+  const { width, height } = kinds.poster;
   const shades = 32;
   const light = rgbOf(colours.light);
   const dark = rgbOf(colours.dark);
