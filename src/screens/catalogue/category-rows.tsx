@@ -6,7 +6,7 @@
 // (`data-manual-scroll`).
 //
 // The focused poster is drawn from the page's own record of it, by one box in the focus colour
-// that lies beneath it (`posterFocus`). An arrow between posters moves that record and the box
+// that lies beneath it (`PosterFocus`). An arrow between posters moves that record and the box
 // at once; the document's focus follows once the focus rests, or at once when any other key
 // comes, since the browser's focus call costs a slow box about as much as the rest of the step.
 // The posters themselves never change with the focus: a poster that shows a picture is drawn
