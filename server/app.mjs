@@ -51,7 +51,7 @@ function serveArt(res, path, rawUrl) {
     return;
   }
   const { format, body } = placeholder
-    ? { format: 'svg', body: Buffer.from(drawPlaceholder(placeholder[1])) }
+    ? drawPlaceholder(placeholder[1])
     : drawArt(drawn[1], queryOf(rawUrl).get('t') ?? '');
   sendBuffer(res, 200, body, contentTypes[format], artHeaders);
 }

@@ -209,7 +209,10 @@ export function drawArt(kind, title) {
 
 export const artFormat = (kind) => kinds[kind]?.format;
 
-/** "Imagen no disponible": what the app shows where a record has no usable picture. */
+/**
+ * "Imagen no disponible": what the app shows where a record has no usable picture; as `drawArt`
+ * answers.
+ */
 export function drawPlaceholder(kind) {
   const { width, height } = kinds[kind];
   const size = Math.min(width, height);
@@ -222,11 +225,11 @@ export function drawPlaceholder(kind) {
     `<path d="M${cx - size * 0.17} ${cy + size * 0.11} L${cx - size * 0.05} ${cy - size * 0.02} ` +
     `L${cx + size * 0.04} ${cy + size * 0.07} L${cx + size * 0.1} ${cy + size * 0.02} ` +
     `L${cx + size * 0.17} ${cy + size * 0.11} Z" fill="#9aa3c7"/>`;
-  return (
+  const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="#1e2545"/>` +
     glyph +
     `<text x="${cx}" y="${cy + size * 0.26}" font-family="${font}" font-size="${size * 0.07}" ` +
-    `fill="#c9cfe8" text-anchor="middle">Imagen no disponible</text></svg>`
-  );
+    `fill="#c9cfe8" text-anchor="middle">Imagen no disponible</text></svg>`;
+  return { format: 'svg', body: Buffer.from(svg) };
 }

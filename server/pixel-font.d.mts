@@ -1,4 +1,3 @@
-export const glyphWidth: number;
 export const glyphHeight: number;
 export function drawText(
   text: string,

@@ -1,9 +1,8 @@
 // A 5 × 7 capital-letter pixel font, for the text the service draws into its raster pictures.
 // Accented letters are drawn as their base letter; a character it has no glyph for, as a blank.
 
-const rows = 7;
-export const glyphWidth = 5;
-export const glyphHeight = rows;
+const glyphWidth = 5;
+export const glyphHeight = 7;
 
 // Each glyph: seven rows of five pixels, "#" set, top row first.
 const glyphs = {
@@ -75,7 +74,7 @@ const bitmaps = new Map(
 /** The glyph a character is drawn with, or undefined for a blank. */
 function glyphOf(char) {
   const base = char.normalize('NFD').replace(/\p{M}/gu, '').toUpperCase();
-  return bitmaps.get(base) ?? bitmaps.get(char);
+  return bitmaps.get(base);
 }
 
 /**
@@ -87,7 +86,7 @@ export function drawText(text, left, top, scale, set) {
   for (const char of text) {
     const glyph = glyphOf(char);
     if (glyph) {
-      for (let row = 0; row < rows; row++) {
+      for (let row = 0; row < glyphHeight; row++) {
         for (let column = 0; column < glyphWidth; column++) {
           if (!glyph[row][column]) continue;
           for (let dy = 0; dy < scale; dy++) {
