@@ -94,14 +94,13 @@ export async function heldKeySteps(page, key, steps) {
     window.steps = [];
     if (window.stepsWatched) return;
     window.stepsWatched = true;
-    // The row and place of the poster the page shows focused, or else the focused element: the
-    // document's focus follows the shown one once the focus rests. The bare page's highlight
-    // is a class of its boxes.
+    // The row and place of the poster the page shows focused (the document's focus follows it
+    // only once the focus rests), or the bare page's highlighted box.
     // oxlint-disable-next-line unicorn/consistent-function-scoping -- this runs in the page
     const shownFocus = () => {
       const shown = document.querySelector('.poster-focus')?.dataset;
       if (shown?.focusRow !== undefined) return `${shown.focusRow},${shown.focusPosition}`;
-      return document.querySelector('.poster-tile.focused') ?? document.activeElement;
+      return document.querySelector('.poster-tile.focused');
     };
     let focused = null;
     let handled = 0;
