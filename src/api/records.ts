@@ -3,7 +3,7 @@
 // text: a value the service sent is kept exactly, an absent or null one takes the default, and
 // anything that is not a text under a key the table names fails the element (and so the request).
 import * as v from 'valibot';
-import { settings } from '../app/settings';
+import { settings } from '../settings';
 
 /** A key that must be text (or absent/null) but is not kept in the record. */
 const dropped = { dropped: true } as const;

@@ -1,7 +1,7 @@
 // The one way the service is asked for anything. List requests are a bare POST whose answer must
 // be a JSON array of objects; the sign-in form is the only request with a body.
 import * as v from 'valibot';
-import { settings } from '../app/settings';
+import { settings } from '../settings';
 
 export const requestTimeLimitMs = 90_000;
 

@@ -28,7 +28,7 @@ export const signInBuilder = onDemand(() => import('../screens/sign-in/sign-in')
 // On-demand playback.
 export const playerBuilder = (pageKey: PageKey, streamUrl: string): RouteBuilder =>
   onDemand(() =>
-    import('../player/player').then(({ Player }) => ({
+    import('../screens/player/player').then(({ Player }) => ({
       default: () => <Player pageKey={pageKey} streamUrl={streamUrl} />,
     })),
   );
@@ -64,22 +64,22 @@ export const adultosBuilder = onDemand(
 
 // Live TV.
 export const tvPlayerEspBuilder = onDemand(
-  named(() => import('../live/drawer-screen'), 'TvPlayerEsp'),
+  named(() => import('../screens/live/drawer-screen'), 'TvPlayerEsp'),
 );
 export const tvPlayerEngBuilder = onDemand(
-  named(() => import('../live/drawer-screen'), 'TvPlayerEng'),
+  named(() => import('../screens/live/drawer-screen'), 'TvPlayerEng'),
 );
 export const tvPlayerInterBuilder = onDemand(
-  named(() => import('../live/drawer-screen'), 'TvPlayerInter'),
+  named(() => import('../screens/live/drawer-screen'), 'TvPlayerInter'),
 );
 export const tvPlayerMusicBuilder = onDemand(
-  named(() => import('../live/drawer-screen'), 'TvPlayerMusic'),
+  named(() => import('../screens/live/drawer-screen'), 'TvPlayerMusic'),
 );
 export const tvPlayerSportBuilder = onDemand(
-  named(() => import('../live/tv-player-sport'), 'TvPlayerSport'),
+  named(() => import('../screens/live/tv-player-sport'), 'TvPlayerSport'),
 );
 export const tvPlayerAdultsBuilder = onDemand(
-  named(() => import('../live/drawer-screen'), 'TvPlayerAdults'),
+  named(() => import('../screens/live/drawer-screen'), 'TvPlayerAdults'),
 );
 
 // Brand and studio pages, favourites and search.

@@ -1,6 +1,6 @@
 // The app's one dialog design and its variants, as data.
 import type { JSX } from 'solid-js';
-import { settings } from '../app/settings';
+import { settings } from '../settings';
 import type { FocusNode } from '../focus/focus-node';
 import type { Navigator } from '../nav/navigator';
 import { Icon, type IconName } from './icons';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValiError } from 'valibot';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/settings';
 import * as endpoints from '../../src/api/endpoints';
 import { serve } from './fake-service';
 

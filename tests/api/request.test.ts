@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/settings';
 import * as endpoints from '../../src/api/endpoints';
 import { decodeBody, postForm, requestList, RequestTimeoutError } from '../../src/api/request';
 import { serve, serveWith } from './fake-service';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { get_profile } from '../../src/api/records';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/settings';
 import { Navigator } from '../../src/nav/navigator';
 import { preferenceStore, type PreferenceStore } from '../../src/store/preferences';
 import { avatarMenuItems } from '../../src/ui/avatar-menu';

@@ -5,7 +5,7 @@ import { createEffect, createRoot } from 'solid-js';
 import * as v from 'valibot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { get_chapters } from '../../src/api/records';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/settings';
 import { Navigator } from '../../src/nav/navigator';
 import {
   contentsOf,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/settings';
 import { dashboardBuilder } from '../../src/app/routes';
 import { Navigator } from '../../src/nav/navigator';
 import { preferenceStore, type PreferenceStore } from '../../src/store/preferences';

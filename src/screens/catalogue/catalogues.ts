@@ -19,7 +19,7 @@ import type {
   get_seriessub,
   get_sports,
 } from '../../api/records';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import type { Navigator } from '../../nav/navigator';
 import { movieInfoLine, seriesInfoLine } from '../shared/info-line';
 import { pictureOr } from './catalogue-rules';

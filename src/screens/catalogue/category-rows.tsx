@@ -23,7 +23,7 @@ import {
   type Accessor,
   type JSX,
 } from 'solid-js';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { useRoute } from '../../nav/navigator';
 import { platform } from '../../platform/platform';
 import { W } from '../../ui/screen';

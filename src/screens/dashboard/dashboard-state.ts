@@ -9,7 +9,7 @@ import { FocusNode, focusNodes } from '../../focus/focus-node';
 import type { Navigator, RouteBuilder } from '../../nav/navigator';
 import { preferenceStore, usernameKey } from '../../store/preferences';
 import { showMessageDialog } from '../../ui/message-dialog';
-import { logout } from '../../ui/session';
+import { logout } from '../shared/session';
 import { TextController } from '../../ui/text-controller';
 import { tilesOf, type AdultContent, type PanelName } from './panels';
 

@@ -2,7 +2,7 @@
 // service sends them, except that a season button shows every chapter whose label contains its
 // own (a plain substring test), so season "1" also shows the chapters of "10".
 import type { get_chapters } from '../../api/records';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 
 export interface SeriesContents {
   /** The chapters of the series, in the order received; never merged. */

@@ -6,7 +6,7 @@ import type { get_chapters } from '../../api/records';
 import { playerBuilder } from '../../app/routes';
 import { FocusNode, focusNodes } from '../../focus/focus-node';
 import { newPageKey, type Navigator } from '../../nav/navigator';
-import { logout } from '../../ui/session';
+import { logout } from '../shared/session';
 import { contentsOf, isChapterShown } from './chapter-rules';
 import { ListScroll } from './lazy-column';
 

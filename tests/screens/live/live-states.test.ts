@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../../src/settings';
 import {
   TvPlayerAdultsState,
   TvPlayerEngState,
   TvPlayerEspState,
   TvPlayerInterState,
   TvPlayerMusicState,
-} from '../../src/live/drawer-states';
-import type { LiveState } from '../../src/live/live-state';
-import { TvPlayerSportState } from '../../src/live/sport-state';
+} from '../../../src/screens/live/drawer-states';
+import type { LiveState } from '../../../src/screens/live/live-state';
+import { TvPlayerSportState } from '../../../src/screens/live/sport-state';
 import {
   FakePlayer,
   category,

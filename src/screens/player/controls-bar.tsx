@@ -2,7 +2,7 @@
 // forward, the position, a progress bar and the duration. The remote drives the player through
 // its keys, so the bar's buttons answer pointers only and stay out of the focus traversal.
 import type { JSX } from 'solid-js';
-import { Icon, type IconName } from '../ui/icons';
+import { Icon, type IconName } from '../../ui/icons';
 import type { PlayerControls } from './player-controls';
 import { seekStepSeconds } from './player-state';
 

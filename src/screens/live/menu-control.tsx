@@ -1,9 +1,9 @@
 // The live screens' menu control: the menu icon, white, or yellow while it has the focus; it
 // has no focus box of its own.
 import type { JSX } from 'solid-js';
-import type { FocusNode } from '../focus/focus-node';
-import { Icon } from '../ui/icons';
-import { colour } from '../ui/theme';
+import type { FocusNode } from '../../focus/focus-node';
+import { Icon } from '../../ui/icons';
+import { colour } from '../../ui/theme';
 
 export function MenuControl(props: {
   node: FocusNode;

@@ -2,10 +2,10 @@
 // screen), the player's error over it, and a touch control panel over the picture's area that
 // hides 4 s after the last touch. A double tap pauses and resumes.
 import { Show, createEffect, createSignal, onCleanup, onMount, type JSX } from 'solid-js';
-import { Icon } from '../ui/icons';
-import { H, W } from '../ui/screen';
-import { colour, css } from '../ui/theme';
-import type { LivePlayer } from './live-player';
+import { Icon } from '../../ui/icons';
+import { H, W } from '../../ui/screen';
+import { colour, css } from '../../ui/theme';
+import type { LivePlayer } from '../../media/live-player';
 
 export const PANEL_HIDE_MS = 4000;
 const DOUBLE_TAP_MS = 300;

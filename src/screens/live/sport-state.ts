@@ -1,8 +1,8 @@
 // The sports screen's state: category chips over the channels of the chosen category, a browser
 // that opens on demand, and a first play timed from the screen's start rather than from loading.
 import { batch, createSignal, type Accessor, type Setter } from 'solid-js';
-import type { get_categories, get_tv_channels } from '../api/records';
-import { focusNodes } from '../focus/focus-node';
+import type { get_categories, get_tv_channels } from '../../api/records';
+import { focusNodes } from '../../focus/focus-node';
 import { belongsTo, inSection } from './channel-rules';
 import { BANNER_MS, LiveState, type PlayerFactory } from './live-state';
 

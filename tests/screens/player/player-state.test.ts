@@ -2,10 +2,10 @@
 // The player's state over a scripted engine: start and release order, the loading flag, the key
 // table and the controls' hiding, without a real video.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlsHideMs } from '../../src/player/player-controls';
-import { PlayerState } from '../../src/player/player-state';
-import type { VodEngine } from '../../src/player/vod-engine';
-import type { RemoteKey } from '../../src/platform/platform';
+import { controlsHideMs } from '../../../src/screens/player/player-controls';
+import { PlayerState } from '../../../src/screens/player/player-state';
+import type { VodEngine } from '../../../src/media/vod-engine';
+import type { RemoteKey } from '../../../src/platform/platform';
 
 /** An engine whose position and playing flag the test sets; it logs every call. */
 function scriptedEngine() {

@@ -2,11 +2,11 @@
 // channel browser over the lower part (category chips above the chosen category's channels),
 // opened by the menu control in the corner or a long press anywhere.
 import { For, Show, onCleanup, type JSX } from 'solid-js';
-import type { get_categories, get_tv_channels } from '../api/records';
-import { Icon } from '../ui/icons';
-import { Loading } from '../ui/loading';
-import { H, W } from '../ui/screen';
-import { colour, css } from '../ui/theme';
+import type { get_categories, get_tv_channels } from '../../api/records';
+import { Icon } from '../../ui/icons';
+import { Loading } from '../../ui/loading';
+import { H, W } from '../../ui/screen';
+import { colour, css } from '../../ui/theme';
 import { LiveLayer } from './live-layer';
 import { MenuControl } from './menu-control';
 import { TvPlayerSportState } from './sport-state';

@@ -2,8 +2,8 @@
 // that answers live_tv.php and categories.php, and a platform whose log is kept.
 import { createSignal } from 'solid-js';
 import { vi } from 'vitest';
-import type { LivePlayer, LivePlayerStatus, LiveSurface } from '../../src/live/live-player';
-import { setPlatform, type Platform } from '../../src/platform/platform';
+import type { LivePlayer, LivePlayerStatus, LiveSurface } from '../../../src/media/live-player';
+import { setPlatform, type Platform } from '../../../src/platform/platform';
 
 /** A player that writes every call into `calls`, in the order they are made. */
 export class FakePlayer implements LivePlayer {

@@ -1,6 +1,6 @@
 // Build settings (see scripts/build-settings.ts). Relative addresses are resolved against the
 // page, so the demo build can use the service that serves it.
-import type { BuildSettings } from '../../scripts/build-settings';
+import type { BuildSettings } from '../scripts/build-settings';
 
 declare const __TRAVENA_SETTINGS__: BuildSettings;
 

@@ -2,13 +2,13 @@
 // whole screen on black, the player controls over it and the logo as a watermark. It has no back
 // handler of its own, so the back key pops it at any time.
 import { Show, onCleanup, onMount, type JSX } from 'solid-js';
-import { useRoute, type PageKey } from '../nav/navigator';
-import { platform } from '../platform/platform';
-import { Loading } from '../ui/loading';
-import { H, W } from '../ui/screen';
+import { useRoute, type PageKey } from '../../nav/navigator';
+import { platform } from '../../platform/platform';
+import { Loading } from '../../ui/loading';
+import { H, W } from '../../ui/screen';
 import { ControlsBar } from './controls-bar';
 import { PlayerState } from './player-state';
-import { Watermark } from '../ui/watermark';
+import { Watermark } from '../../ui/watermark';
 
 function PlayerPage(props: { state: PlayerState }): JSX.Element {
   const state = props.state;

@@ -2,9 +2,9 @@
 // the service's categories of their section code; the music screen has five fixed names and
 // lists the channels whose category holds a music word.
 import { batch, createSignal, type Accessor, type Setter } from 'solid-js';
-import type { get_categories, get_tv_channels } from '../api/records';
-import { focusNodes } from '../focus/focus-node';
-import { argb } from '../ui/theme';
+import type { get_categories, get_tv_channels } from '../../api/records';
+import { focusNodes } from '../../focus/focus-node';
+import { argb } from '../../ui/theme';
 import { firstIndexUnder, inSection, musicCategoryNames, musicChannelsOf } from './channel-rules';
 import { LiveState, type PlayerFactory } from './live-state';
 

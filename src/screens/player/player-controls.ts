@@ -2,7 +2,7 @@
 // playing state into signals for the bar, starts playback once the video is ready when made with
 // autoplay, and hides the bar after a while without input.
 import { batch, createSignal, type Accessor } from 'solid-js';
-import type { VodEngine } from './vod-engine';
+import type { VodEngine } from '../../media/vod-engine';
 
 export const controlsHideMs = 3000;
 

@@ -1,7 +1,12 @@
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { get_categories, get_tv_channels } from '../../src/api/records';
-import { belongsTo, inSection, isActive, musicChannelsOf } from '../../src/live/channel-rules';
+import { get_categories, get_tv_channels } from '../../../src/api/records';
+import {
+  belongsTo,
+  inSection,
+  isActive,
+  musicChannelsOf,
+} from '../../../src/screens/live/channel-rules';
 import { category, channel } from './live-fixtures';
 
 const parseChannel = (json: object) => v.parse(get_tv_channels, json);

@@ -2,7 +2,7 @@
 // MPEG-TS and FLV over HTTP, and the element itself for what it plays natively (and for HLS where
 // there is no MSE). The libraries are imported on first use, so they stay out of the start-up
 // bundle and out of Node, where mpegts.js cannot even load.
-import type { MediaKind } from '../player/media-kind';
+import type { MediaKind } from './media-kind';
 
 export interface StreamEvents {
   /** The stream cannot go on; `reason` is shown to the user. */

@@ -3,12 +3,12 @@
 // each opening into its channels. The instances differ only in their state (which names and
 // channels) and in what stands for a banner poster that fails to load.
 import { For, Show, createSignal, onCleanup, type JSX } from 'solid-js';
-import type { get_tv_channels } from '../api/records';
-import { useRoute } from '../nav/navigator';
-import { Icon } from '../ui/icons';
-import { Loading } from '../ui/loading';
-import { NetworkImage } from '../ui/network-image';
-import { colour, css, white54 } from '../ui/theme';
+import type { get_tv_channels } from '../../api/records';
+import { useRoute } from '../../nav/navigator';
+import { Icon } from '../../ui/icons';
+import { Loading } from '../../ui/loading';
+import { NetworkImage } from '../../ui/network-image';
+import { colour, css, white54 } from '../../ui/theme';
 import { belongsTo } from './channel-rules';
 import {
   TvPlayerAdultsState,

@@ -3,7 +3,7 @@
 // stream it accepted cannot be opened or stops, and ends when released. Which library carries a
 // stream is decided here, by the address and what the browser supports.
 import { createSignal, type Accessor } from 'solid-js';
-import { mediaKindOf } from '../player/media-kind';
+import { mediaKindOf } from './media-kind';
 import { platform } from '../platform/platform';
 import { loadBackend, type BackendLoader, type StreamHandle } from './stream-backends';
 

@@ -1,13 +1,13 @@
 // The layer under every live screen's controls: the player's view, the logo as a watermark and
 // the banner that describes the current channel for a while after each change.
 import { Show, type JSX } from 'solid-js';
-import type { get_tv_channels } from '../api/records';
-import { Icon } from '../ui/icons';
-import { NetworkImage } from '../ui/network-image';
-import { colour, css, white54 } from '../ui/theme';
+import type { get_tv_channels } from '../../api/records';
+import { Icon } from '../../ui/icons';
+import { NetworkImage } from '../../ui/network-image';
+import { colour, css, white54 } from '../../ui/theme';
 import { LivePlayerView } from './live-player-view';
 import type { LiveState } from './live-state';
-import { Watermark } from '../ui/watermark';
+import { Watermark } from '../../ui/watermark';
 
 export interface BannerLook {
   at: 'top' | 'bottom';

@@ -1,9 +1,9 @@
 // The state of the on-demand player screen: it opens the stream, shows the loading view until the
 // video is ready, answers the remote's seek and play keys, and releases everything when left.
 import { batch, createSignal, type Accessor } from 'solid-js';
-import type { RemoteKey } from '../platform/platform';
+import type { RemoteKey } from '../../platform/platform';
 import { PlayerControls } from './player-controls';
-import { createVodEngine, type VodEngine } from './vod-engine';
+import { createVodEngine, type VodEngine } from '../../media/vod-engine';
 
 export const seekStepSeconds = 10;
 

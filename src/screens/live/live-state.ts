@@ -3,13 +3,18 @@
 // banner), plays a second later and loses its banner ten seconds later; those delays are never
 // cancelled, so each one checks on its own that the screen is still open.
 import { batch, createSignal, type Accessor, type Setter } from 'solid-js';
-import { getCategories, getTvChannels } from '../api/endpoints';
-import type { get_categories, get_tv_channels } from '../api/records';
-import { settings } from '../app/settings';
-import { FocusNode, focusNodes } from '../focus/focus-node';
-import { platform } from '../platform/platform';
+import { getCategories, getTvChannels } from '../../api/endpoints';
+import type { get_categories, get_tv_channels } from '../../api/records';
+import { settings } from '../../settings';
+import { FocusNode, focusNodes } from '../../focus/focus-node';
+import { platform } from '../../platform/platform';
 import { isActive } from './channel-rules';
-import { createLivePlayer, hostCategory, playerCategory, type LivePlayer } from './live-player';
+import {
+  createLivePlayer,
+  hostCategory,
+  playerCategory,
+  type LivePlayer,
+} from '../../media/live-player';
 
 export const PLAY_DELAY_MS = 1000;
 export const BANNER_MS = 10_000;

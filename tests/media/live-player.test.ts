@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HtmlLivePlayer, STALL_MS } from '../../src/live/live-player';
-import type { BackendLoader, StreamEvents } from '../../src/live/stream-backends';
-import type { MediaKind } from '../../src/player/media-kind';
-import { deferred, fakePlatform } from './live-fixtures';
+import { HtmlLivePlayer, STALL_MS } from '../../src/media/live-player';
+import type { BackendLoader, StreamEvents } from '../../src/media/stream-backends';
+import type { MediaKind } from '../../src/media/media-kind';
+import { deferred, fakePlatform } from '../screens/live/live-fixtures';
 
 interface OpenStream {
   kind: MediaKind;
