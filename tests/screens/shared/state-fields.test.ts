@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { createFields } from '../../../src/screens/shared/state-fields';
+
+describe('state fields', () => {
+  it('reads each field as given and writes it, functions and lists included', () => {
+    const [fields, set] = createFields({
+      flag: true,
+      list: [1, 2] as readonly number[],
+      action: () => 1,
+    });
+    const action = () => 2;
+    set.flag(false);
+    set.list([3]);
+    set.action(action);
+    expect([fields.flag(), fields.list(), fields.action]).toEqual([false, [3], fields.action]);
+    expect(fields.action()).toBe(action);
+  });
+});
