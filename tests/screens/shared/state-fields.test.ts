@@ -6,13 +6,13 @@ describe('state fields', () => {
     const [fields, set] = createFields({
       flag: true,
       list: [1, 2] as readonly number[],
-      action: () => 1,
+      action: (): number => 1,
     });
     const action = () => 2;
     set.flag(false);
     set.list([3]);
     set.action(action);
-    expect([fields.flag(), fields.list(), fields.action]).toEqual([false, [3], fields.action]);
+    expect([fields.flag(), fields.list()]).toEqual([false, [3]]);
     expect(fields.action()).toBe(action);
   });
 });
