@@ -130,6 +130,8 @@ async function openFromMenu(page: Page, p: CategoryPage) {
   await expect(heroTitle(page)).toBeVisible();
 }
 
+// What differs between the pages: each opens from its tile, asks its own file, keeps its own
+// section's rows and shows its own action, heart and rows height.
 for (const p of pages) {
   test.describe(p.name, () => {
     test('opens with a row per section category and the first row`s first item', async ({
@@ -158,42 +160,15 @@ for (const p of pages) {
       expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
       await page.screenshot({ path: `/tmp/cattest-${p.name}.png` });
     });
+  });
+}
 
-    test('the drawer scrolls the rows to its entry, and back closes it before the page', async ({
-      page,
-    }) => {
-      await openPage(page, p);
-      await page.locator('.catalogue-menu').focus();
-      await page.keyboard.press('Enter');
-      await expect(drawer(page)).toBeVisible();
-      const entries = drawer(page).locator('.drawer-entry');
-      await expect(entries).toHaveText(rowNames);
-      await expect(entries.first()).toBeFocused();
-      for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
-      await expect(entries.nth(3)).toBeFocused();
-      await expect(entries.nth(3)).toHaveCSS('color', yellow);
-      await page.keyboard.press('Enter');
-      await expect(drawer(page)).toHaveCount(0);
-      await expect.poll(() => rowOffset(page, 3)).toBe(0);
-      await expect(row(page, 3).locator('.category-name')).toHaveText('Terror');
-      // The second "Comedia" entry scrolls to the first row of that name.
-      await page.locator('.catalogue-menu').click();
-      await entries.nth(5).click();
-      await expect(drawer(page)).toHaveCount(0);
-      await expect.poll(() => rowOffset(page, 1)).toBe(0);
-      expect(await topScreen(page)).toBe(p.name);
+// The journeys the pages share run on one page of each kind; the table above checks the rest.
+const peliculas = pages.find((p) => p.name === 'Peliculas')!;
+const series = pages.find((p) => p.name === 'Series')!;
 
-      await page.locator('.catalogue-menu').click();
-      await expect(drawer(page)).toBeVisible();
-      await page.keyboard.press('Escape');
-      await expect(drawer(page)).toHaveCount(0);
-      expect(await topScreen(page)).toBe(p.name);
-      expect(await rowOffset(page, 1)).toBe(0);
-      await page.keyboard.press('Escape');
-      await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
-      await expect(screen(page, p)).toHaveCount(0);
-    });
-
+for (const p of [peliculas, series]) {
+  test.describe(p.name, () => {
     test(`select on a poster, then ${p.series ? 'CAPITULOS' : 'PLAY'}, and back to the page as it was`, async ({
       page,
     }) => {
@@ -235,69 +210,106 @@ for (const p of pages) {
       expect(await rowOffset(page, 0)).toBe(before);
       expect(requests.urls).toHaveLength(1);
     });
-
-    test('the logo gives a fresh home menu; the page opens afresh; logout signs out', async ({
-      page,
-    }) => {
-      const requests = await openPage(page, p);
-      await poster(page, 1, 4).click();
-      await expect(heroTitle(page)).toHaveText('RISAS');
-      await page.locator('.catalogue-logo').click();
-      await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
-      await expect(page.locator('.route')).toHaveCount(1);
-      await expect(page.locator('[data-grid]')).toBeVisible();
-
-      await openFromMenu(page, p);
-      await expect(heroTitle(page)).toHaveText('ACCIÓN TOTAL');
-      expect(requests.urls).toHaveLength(2);
-      await screen(page, p).locator('.avatar-button').click();
-      await expect(page.getByRole('menuitem')).toHaveText([
-        'Mi perfil',
-        'Salir de la app',
-        'Cerrar sesión',
-      ]);
-      await page.getByRole('menuitem', { name: 'Cerrar sesión' }).click();
-      await expect(page.locator('[data-screen=SignIn]')).toBeVisible();
-      await expect(page.locator('.route')).toHaveCount(1);
-      expect((await storedPreferences(page)).isLoggedInUser).toBe(false);
-    });
-
-    if (p.heart) {
-      test('the heart saves and removes the title, with its dialog', async ({ page }) => {
-        await openPage(page, p, { favorites: ['Risas', 'Otra de otro sitio'] });
-        await expect(heart(page)).toHaveAttribute('aria-label', 'Guardar en favoritos');
-        await expect(heart(page)).toHaveCSS('background-color', idle);
-        await heart(page).focus();
-        await expect(heart(page)).toHaveCSS('background-color', yellow);
-        await page.keyboard.press('Enter');
-        await expect(dialog(page)).toContainText('Guardada en Favoritos.');
-        await expect(heart(page)).toHaveAttribute('aria-label', 'Quitar de favoritos');
-        expect((await storedPreferences(page)).favorites).toEqual([
-          'Risas',
-          'Otra de otro sitio',
-          'acción total',
-        ]);
-        await page.screenshot({ path: `/tmp/cattest-${p.name}-saved.png` });
-        await dialog(page).getByRole('button', { name: 'OK' }).click();
-        await expect(dialog(page)).toHaveCount(0);
-        expect(await topScreen(page)).toBe(p.name);
-
-        // A title stored before the page opened shows as saved.
-        await poster(page, 1, 4).click();
-        await expect(heart(page)).toHaveAttribute('aria-label', 'Quitar de favoritos');
-        await heart(page).click();
-        await expect(dialog(page)).toContainText('Retirada de Favoritos.');
-        await page.keyboard.press('Escape');
-        await expect(dialog(page)).toHaveCount(0);
-        await expect(heart(page)).toHaveAttribute('aria-label', 'Guardar en favoritos');
-        expect((await storedPreferences(page)).favorites).toEqual([
-          'Otra de otro sitio',
-          'acción total',
-        ]);
-      });
-    }
   });
 }
+
+test.describe('the page journey', () => {
+  const p = peliculas;
+
+  test('the drawer scrolls the rows to its entry, and back closes it before the page', async ({
+    page,
+  }) => {
+    await openPage(page, p);
+    await page.locator('.catalogue-menu').focus();
+    await page.keyboard.press('Enter');
+    await expect(drawer(page)).toBeVisible();
+    const entries = drawer(page).locator('.drawer-entry');
+    await expect(entries).toHaveText(rowNames);
+    await expect(entries.first()).toBeFocused();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+    await expect(entries.nth(3)).toBeFocused();
+    await expect(entries.nth(3)).toHaveCSS('color', yellow);
+    await page.keyboard.press('Enter');
+    await expect(drawer(page)).toHaveCount(0);
+    await expect.poll(() => rowOffset(page, 3)).toBe(0);
+    await expect(row(page, 3).locator('.category-name')).toHaveText('Terror');
+    // The second "Comedia" entry scrolls to the first row of that name.
+    await page.locator('.catalogue-menu').click();
+    await entries.nth(5).click();
+    await expect(drawer(page)).toHaveCount(0);
+    await expect.poll(() => rowOffset(page, 1)).toBe(0);
+    expect(await topScreen(page)).toBe(p.name);
+
+    await page.locator('.catalogue-menu').click();
+    await expect(drawer(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toHaveCount(0);
+    expect(await topScreen(page)).toBe(p.name);
+    expect(await rowOffset(page, 1)).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
+    await expect(screen(page, p)).toHaveCount(0);
+  });
+
+  test('the logo gives a fresh home menu; the page opens afresh; logout signs out', async ({
+    page,
+  }) => {
+    const requests = await openPage(page, p);
+    await poster(page, 1, 4).click();
+    await expect(heroTitle(page)).toHaveText('RISAS');
+    await page.locator('.catalogue-logo').click();
+    await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
+    await expect(page.locator('.route')).toHaveCount(1);
+    await expect(page.locator('[data-grid]')).toBeVisible();
+
+    await openFromMenu(page, p);
+    await expect(heroTitle(page)).toHaveText('ACCIÓN TOTAL');
+    expect(requests.urls).toHaveLength(2);
+    await screen(page, p).locator('.avatar-button').click();
+    await expect(page.getByRole('menuitem')).toHaveText([
+      'Mi perfil',
+      'Salir de la app',
+      'Cerrar sesión',
+    ]);
+    await page.getByRole('menuitem', { name: 'Cerrar sesión' }).click();
+    await expect(page.locator('[data-screen=SignIn]')).toBeVisible();
+    await expect(page.locator('.route')).toHaveCount(1);
+    expect((await storedPreferences(page)).isLoggedInUser).toBe(false);
+  });
+
+  test('the heart saves and removes the title, with its dialog', async ({ page }) => {
+    await openPage(page, p, { favorites: ['Risas', 'Otra de otro sitio'] });
+    await expect(heart(page)).toHaveAttribute('aria-label', 'Guardar en favoritos');
+    await expect(heart(page)).toHaveCSS('background-color', idle);
+    await heart(page).focus();
+    await expect(heart(page)).toHaveCSS('background-color', yellow);
+    await page.keyboard.press('Enter');
+    await expect(dialog(page)).toContainText('Guardada en Favoritos.');
+    await expect(heart(page)).toHaveAttribute('aria-label', 'Quitar de favoritos');
+    expect((await storedPreferences(page)).favorites).toEqual([
+      'Risas',
+      'Otra de otro sitio',
+      'acción total',
+    ]);
+    await page.screenshot({ path: `/tmp/cattest-${p.name}-saved.png` });
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await topScreen(page)).toBe(p.name);
+
+    // A title stored before the page opened shows as saved.
+    await poster(page, 1, 4).click();
+    await expect(heart(page)).toHaveAttribute('aria-label', 'Quitar de favoritos');
+    await heart(page).click();
+    await expect(dialog(page)).toContainText('Retirada de Favoritos.');
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(heart(page)).toHaveAttribute('aria-label', 'Guardar en favoritos');
+    expect((await storedPreferences(page)).favorites).toEqual([
+      'Otra de otro sitio',
+      'acción total',
+    ]);
+  });
+});
 
 test.describe('Adultos', () => {
   const adultos = pages.find((p) => p.name === 'Adultos')!;
