@@ -346,7 +346,6 @@ test.describe('Adultos', () => {
 });
 
 test('the home top bar opens Peliculas and Series', async ({ page }) => {
-  const [peliculas, series] = [pages[0]!, pages[2]!];
   await openPage(page, peliculas);
   await page.route('**/api/series.php', (route) =>
     route.fulfill({ contentType: 'application/json; charset=utf-8', json: items(clip(page)) }),

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFields } from '../../../src/screens/shared/state-fields';
 
+const action = () => 2;
+
 describe('state fields', () => {
   it('reads each field as given and writes it, functions and lists included', () => {
     const [fields, set] = createFields({
@@ -8,7 +10,6 @@ describe('state fields', () => {
       list: [1, 2] as readonly number[],
       action: (): number => 1,
     });
-    const action = () => 2;
     set.flag(false);
     set.list([3]);
     set.action(action);
