@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValiError } from 'valibot';
 import { settings } from '../../src/settings';
 import * as endpoints from '../../src/api/endpoints';
-import { serve } from './fake-service';
+import { serve } from '../fakes/service';
 
 afterEach(() => {
   vi.unstubAllGlobals();

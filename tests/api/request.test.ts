@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../src/settings';
 import * as endpoints from '../../src/api/endpoints';
 import { decodeBody, postForm, requestList, RequestTimeoutError } from '../../src/api/request';
-import { serve, serveWith } from './fake-service';
+import { serve, serveWith } from '../fakes/service';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HtmlLivePlayer, STALL_MS } from '../../src/media/live-player';
 import type { BackendLoader, StreamEvents } from '../../src/media/stream-backends';
 import type { MediaKind } from '../../src/media/media-kind';
-import { deferred, fakePlatform } from '../screens/live/live-fixtures';
+import { deferred } from '../screens/live/live-fixtures';
+import { installFakePlatform } from '../fakes/platform';
 
 interface OpenStream {
   kind: MediaKind;
@@ -41,7 +42,7 @@ let screenOn: boolean[];
 beforeEach(() => {
   vi.useFakeTimers();
   screenOn = [];
-  fakePlatform({
+  installFakePlatform({
     keepScreenOn: (on) => {
       screenOn.push(on);
       return Promise.resolve();
@@ -215,7 +216,7 @@ describe('options', () => {
   });
 
   it('a refused wake lock does not stop the picture', async () => {
-    fakePlatform({ keepScreenOn: () => Promise.reject(new Error('NotAllowedError')) });
+    installFakePlatform({ keepScreenOn: () => Promise.reject(new Error('NotAllowedError')) });
     const player = new HtmlLivePlayer(fakeBackends().loader);
     await player.setOption(0, 'request-screen-on', 1);
     await player.setDataSource(hls, true);

@@ -19,7 +19,8 @@ import type {
 } from '../../src/screens/catalogue/category-row-state';
 import { easeIn } from '../../src/screens/catalogue/scroll-position';
 import { toggledTitles } from '../../src/screens/shared/favourites';
-import { installFakePlatform } from './fake-platform';
+import { installFakePlatform, memoryStorage } from '../fakes/platform';
+import { filesOf, serveFiles, serveWith, type SeenRequest } from '../fakes/service';
 
 const shared = vi.hoisted(() => ({ store: undefined as PreferenceStore | undefined }));
 vi.mock('../../src/store/preferences', async (importOriginal) => ({
@@ -45,31 +46,11 @@ const dialogs = vi.mocked(showMessageDialog);
 async function useStore(stored?: unknown): Promise<PreferenceStore> {
   const entries: Record<string, string> = {};
   if (stored !== undefined) entries.favorites = JSON.stringify(stored);
-  shared.store = await createPreferenceStore({
-    loadAll: async () => entries,
-    save: async () => undefined,
-  });
+  shared.store = await createPreferenceStore(memoryStorage(entries));
   return shared.store;
 }
 
 type Answers = Record<string, unknown>;
-
-/** The service: each endpoint file answers its JSON, or an Error fails it, or never answers. */
-function serve(answers: Answers): string[] {
-  const seen: string[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string) => {
-      const file = url.slice(url.lastIndexOf('/') + 1);
-      seen.push(file);
-      const answer = answers[file];
-      if (answer instanceof Error) return Promise.reject(answer);
-      if (answer === 'never') return new Promise(() => undefined);
-      return Promise.resolve(new Response(JSON.stringify(answer ?? [])));
-    }),
-  );
-  return seen;
-}
 
 const fakeNavigator = () => ({ push: vi.fn() });
 type FakeNavigator = ReturnType<typeof fakeNavigator>;
@@ -82,9 +63,9 @@ async function loaded(
 ): Promise<{
   state: CategoryRowState<CatalogueItem>;
   navigator: FakeNavigator;
-  requested: string[];
+  requested: SeenRequest[];
 }> {
-  const requested = serve(answers);
+  const requested = serveFiles(answers);
   const navigator = fakeNavigator();
   const state = make(navigator as unknown as Navigator);
   state.start();
@@ -183,7 +164,7 @@ describe('the seven instances', () => {
       [page.file]: items,
       'categories.php': categories,
     });
-    expect(requested).toEqual([page.file, 'categories.php']);
+    expect(filesOf(requested)).toEqual([page.file, 'categories.php']);
     expect(state.sectionCategories().map((c) => c.code)).toEqual([page.code]);
     expect(titlesOf(state.shownItems())).toEqual(['Dos', 'Uno']);
     expect(state.isLoading()).toBe(false);
@@ -261,7 +242,7 @@ describe('the load chain', () => {
       'movies.php': received,
       'categories.php': categories,
     });
-    expect(requested).toEqual(['movies.php', 'categories.php']);
+    expect(filesOf(requested)).toEqual(['movies.php', 'categories.php']);
     expect(state.isLoading()).toBe(true);
     expect(state.allItems).toHaveLength(3);
     expect(state.shownItems()).toEqual([]);
@@ -269,26 +250,19 @@ describe('the load chain', () => {
 
   it('a failed item request asks for nothing more', async () => {
     const { state, requested } = await loaded(peliculas, { 'movies.php': new Error('offline') });
-    expect(requested).toEqual(['movies.php']);
+    expect(filesOf(requested)).toEqual(['movies.php']);
     expect(state.isLoading()).toBe(true);
   });
 
   it('a page closed while loading applies nothing and asks for nothing more', async () => {
     let answer!: (response: Response) => void;
-    const requested: string[] = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((url: string) => {
-        requested.push(url.slice(url.lastIndexOf('/') + 1));
-        return new Promise<Response>((resolve) => (answer = resolve));
-      }),
-    );
+    const seen = serveWith(() => new Promise<Response>((resolve) => (answer = resolve)));
     const state = new PeliculasState(fakeNavigator() as unknown as Navigator);
     state.start();
     state.dispose();
     answer(new Response(JSON.stringify(received)));
     await settle();
-    expect(requested).toEqual(['movies.php']);
+    expect(filesOf(seen)).toEqual(['movies.php']);
     expect(state.allItems).toEqual([]);
   });
 

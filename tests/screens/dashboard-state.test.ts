@@ -12,8 +12,8 @@ import {
   panelFlag,
 } from '../../src/screens/dashboard/dashboard-state';
 import { homeTiles, panelOrder, tilesOf, type PanelName } from '../../src/screens/dashboard/panels';
-import { serve, serveWith } from '../api/fake-service';
-import { installFakePlatform } from './fake-platform';
+import { serve, serveWith } from '../fakes/service';
+import { installFakePlatform } from '../fakes/platform';
 
 // Every builder answers its own name when called, so a push shows which screen it was for.
 const fakeRoutes = vi.hoisted(() => {

@@ -14,7 +14,7 @@ import {
   synopsisText,
 } from '../../src/screens/series-chapters/chapter-rules';
 import { SeriesChaptersState } from '../../src/screens/series-chapters/series-chapters-state';
-import { serve, serveWith } from '../api/fake-service';
+import { serve, serveWith } from '../fakes/service';
 
 /** Chapters as the service sends them: keys may be missing. */
 const chapters = (...json: Record<string, string>[]) => json.map((c) => v.parse(get_chapters, c));

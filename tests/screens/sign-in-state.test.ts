@@ -6,8 +6,8 @@ import { Navigator } from '../../src/nav/navigator';
 import { preferenceStore, type PreferenceStore } from '../../src/store/preferences';
 import { showMessageDialog } from '../../src/ui/message-dialog';
 import { SIGN_IN_DELAY_MS, SignInState } from '../../src/screens/sign-in/sign-in-state';
-import { serve, serveWith, type SeenRequest } from '../api/fake-service';
-import { installFakePlatform } from './fake-platform';
+import { serve, serveWith, type SeenRequest } from '../fakes/service';
+import { installFakePlatform } from '../fakes/platform';
 
 vi.mock('../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
 const dialogs = vi.mocked(showMessageDialog);

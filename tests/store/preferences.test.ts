@@ -1,5 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-import { setPlatform, type Platform, type StorageBackend } from '../../src/platform/platform';
+import { describe, expect, it } from 'vitest';
 import {
   createPreferenceStore,
   favoritesKey,
@@ -12,21 +11,11 @@ import {
   uniqueIdKey,
   usernameKey,
 } from '../../src/store/preferences';
-
-/** Storage kept in a plain object, as encoded texts, like the device's. */
-function memoryBackend(entries: Record<string, string> = {}) {
-  return {
-    entries,
-    loadAll: vi.fn(async () => ({ ...entries })),
-    save: vi.fn(async (key: string, encoded: string) => {
-      entries[key] = encoded;
-    }),
-  } satisfies StorageBackend & { entries: Record<string, string> };
-}
+import { installFakePlatform, memoryStorage } from '../fakes/platform';
 
 describe('a first start', () => {
   it('holds nothing', async () => {
-    const store = await createPreferenceStore(memoryBackend());
+    const store = await createPreferenceStore(memoryStorage());
     expect(readLoggedIn(store)).toBeUndefined();
     expect(readFavoriteTitles(store)).toBeUndefined();
     expect(store.readText(usernameKey)).toBeUndefined();
@@ -45,7 +34,7 @@ describe('a first start', () => {
 
 describe('reads and writes', () => {
   it('answers a write at once, before it reaches storage', async () => {
-    const backend = memoryBackend();
+    const backend = memoryStorage();
     backend.save.mockImplementation(() => new Promise(() => {}));
     const store = await createPreferenceStore(backend);
     void saveLoggedIn(store, true);
@@ -57,7 +46,7 @@ describe('reads and writes', () => {
   });
 
   it('copies a list in and out', async () => {
-    const store = await createPreferenceStore(memoryBackend());
+    const store = await createPreferenceStore(memoryStorage());
     const titles = ['Coco', 'Up'];
     void saveFavoriteTitles(store, titles);
     titles.push('Cars');
@@ -70,7 +59,7 @@ describe('reads and writes', () => {
   });
 
   it('keeps every value and a list’s order over a restart', async () => {
-    const backend = memoryBackend();
+    const backend = memoryStorage();
     const store = await createPreferenceStore(backend);
     const writes = [
       saveLoggedIn(store, true),
@@ -92,7 +81,7 @@ describe('reads and writes', () => {
   });
 
   it('after a logout "username" is empty text and the favourites stay', async () => {
-    const backend = memoryBackend();
+    const backend = memoryStorage();
     const store = await createPreferenceStore(backend);
     void saveLoggedIn(store, true);
     void store.saveText(usernameKey, 'ana');
@@ -108,7 +97,7 @@ describe('reads and writes', () => {
   });
 
   it('lets the last write of a key win in storage, however slow the first one is', async () => {
-    const backend = memoryBackend();
+    const backend = memoryStorage();
     const delays = [50, 0];
     backend.save.mockImplementation(
       (key, encoded) =>
@@ -135,7 +124,7 @@ describe('storage that fails', () => {
     ],
     ['rejects', () => Promise.reject(new Error('quota exceeded'))],
   ])('a write whose storage %s keeps the new value and completes with false', async (_, save) => {
-    const backend = memoryBackend();
+    const backend = memoryStorage();
     backend.save.mockImplementation(save);
     const store = await createPreferenceStore(backend);
     expect(await saveFavoriteTitles(store, ['Coco'])).toBe(false);
@@ -145,7 +134,7 @@ describe('storage that fails', () => {
   });
 
   it('a failed write does not hold up the next one', async () => {
-    const backend = memoryBackend();
+    const backend = memoryStorage();
     backend.save.mockRejectedValueOnce(new Error('busy'));
     const store = await createPreferenceStore(backend);
     expect(await Promise.all([saveLoggedIn(store, true), saveLoggedIn(store, false)])).toEqual([
@@ -164,7 +153,7 @@ describe('storage that fails', () => {
     ],
     ['rejects', () => Promise.reject(new Error('unreadable'))],
   ])('a load that %s starts an empty store that still works', async (_, loadAll) => {
-    const backend = memoryBackend({ [loggedInKey]: 'true' });
+    const backend = memoryStorage({ [loggedInKey]: 'true' });
     backend.loadAll.mockImplementation(loadAll);
     const store = await createPreferenceStore(backend);
     expect(readLoggedIn(store)).toBeUndefined();
@@ -174,7 +163,7 @@ describe('storage that fails', () => {
 
   it('a value damaged by hand counts as absent; the others still load', async () => {
     const store = await createPreferenceStore(
-      memoryBackend({
+      memoryStorage({
         [loggedInKey]: 'tru',
         [favoritesKey]: '["Coco",',
         [usernameKey]: 'ana',
@@ -196,20 +185,20 @@ describe('a stored value of the wrong kind', () => {
     ['a number among the favourites', favoritesKey, '["Coco",7]', readFavoriteTitles],
     ['null among the favourites', favoritesKey, '[null]', readFavoriteTitles],
   ] as const)('%s throws on its read', async (_, key, encoded, read) => {
-    const store = await createPreferenceStore(memoryBackend({ [key]: encoded }));
+    const store = await createPreferenceStore(memoryStorage({ [key]: encoded }));
     expect(() => read(store)).toThrow(TypeError);
   });
 
   it('a flag read as text throws too', async () => {
-    const store = await createPreferenceStore(memoryBackend({ [usernameKey]: 'false' }));
+    const store = await createPreferenceStore(memoryStorage({ [usernameKey]: 'false' }));
     expect(() => store.readText(usernameKey)).toThrow(TypeError);
   });
 });
 
 describe('the shared store', () => {
   it('loads the platform’s storage once and answers every caller with one store', async () => {
-    const backend = memoryBackend({ [usernameKey]: '"ana"' });
-    setPlatform({ storage: backend } as Partial<Platform> as Platform);
+    const backend = memoryStorage({ [usernameKey]: '"ana"' });
+    installFakePlatform({ storage: backend });
     const [first, second] = await Promise.all([preferenceStore(), preferenceStore()]);
     expect(second).toBe(first);
     expect(await preferenceStore()).toBe(first);

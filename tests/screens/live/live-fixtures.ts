@@ -1,9 +1,7 @@
-// Stand-ins for the live screens' tests: a player that writes down what it is asked, a service
-// that answers live_tv.php and categories.php, and a platform whose log is kept.
+// Stand-ins for the live screens' tests: a player that writes down what it is asked, and the
+// channel and category records as the service sends them.
 import { createSignal } from 'solid-js';
-import { vi } from 'vitest';
 import type { LivePlayer, LivePlayerStatus, LiveSurface } from '../../../src/media/live-player';
-import { setPlatform, type Platform } from '../../../src/platform/platform';
 
 /** A player that writes every call into `calls`, in the order they are made. */
 export class FakePlayer implements LivePlayer {
@@ -90,51 +88,6 @@ export function channel(name: string, group: string, extra: Partial<Channel> = {
 
 export function category(name: string, code: string) {
   return { categoria: name, clave: code };
-}
-
-export interface ServiceAnswers {
-  channels?: unknown;
-  categories?: unknown;
-  /** Files that fail (a rejected fetch). */
-  failing?: string[];
-  /** Milliseconds before each file answers. */
-  delayMs?: Partial<Record<string, number>>;
-}
-
-/** Answers the two live files from JSON values; answers which files were asked, in order. */
-export function serveLive(answers: ServiceAnswers): string[] {
-  const asked: string[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const file = url.slice(url.lastIndexOf('/') + 1);
-      asked.push(file);
-      const delay = answers.delayMs?.[file];
-      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
-      if (answers.failing?.includes(file)) throw new TypeError('network down');
-      const body = file === 'live_tv.php' ? answers.channels : answers.categories;
-      return new Response(JSON.stringify(body ?? []), {
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      });
-    }),
-  );
-  return asked;
-}
-
-/** A platform for tests; answers the lines it logged. */
-export function fakePlatform(overrides: Partial<Platform> = {}): string[] {
-  const logged: string[] = [];
-  setPlatform({
-    keyOf: () => undefined,
-    deviceId: () => Promise.resolve('test-device'),
-    leaveApp: () => undefined,
-    lockLandscape: () => Promise.resolve(),
-    keepScreenOn: () => Promise.resolve(),
-    storage: { loadAll: () => Promise.resolve({}), save: () => Promise.resolve() },
-    log: (...parts) => logged.push(parts.map(String).join(' ')),
-    ...overrides,
-  });
-  return logged;
 }
 
 /** A promise with its resolver, to hold an answer back. */

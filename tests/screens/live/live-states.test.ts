@@ -9,21 +9,15 @@ import {
 } from '../../../src/screens/live/drawer-states';
 import type { LiveState } from '../../../src/screens/live/live-state';
 import { TvPlayerSportState } from '../../../src/screens/live/sport-state';
-import {
-  FakePlayer,
-  category,
-  channel,
-  deferred,
-  fakePlatform,
-  serveLive,
-  type ServiceAnswers,
-} from './live-fixtures';
+import { FakePlayer, category, channel, deferred } from './live-fixtures';
+import { installFakePlatform } from '../../fakes/platform';
+import { filesOf, serveFiles, type SeenRequest } from '../../fakes/service';
 
 let logged: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  logged = fakePlatform();
+  logged = installFakePlatform().logged;
 });
 
 afterEach(() => {
@@ -56,14 +50,15 @@ const espCategories = [
 interface Made<S extends LiveState> {
   state: S;
   player: FakePlayer;
-  asked: string[];
+  asked: SeenRequest[];
 }
 
 async function open<S extends LiveState>(
   make: (player: () => FakePlayer) => S,
-  answers: ServiceAnswers,
+  answers: Record<string, unknown>,
+  delayMs?: Record<string, number>,
 ): Promise<Made<S>> {
-  const asked = serveLive(answers);
+  const asked = serveFiles(answers, { delayMs });
   const player = new FakePlayer();
   const state = make(() => player);
   state.start();
@@ -72,7 +67,10 @@ async function open<S extends LiveState>(
 }
 
 const openEsp = () =>
-  open((p) => new TvPlayerEspState(p), { channels: espChannels, categories: espCategories });
+  open((p) => new TvPlayerEspState(p), {
+    'live_tv.php': espChannels,
+    'categories.php': espCategories,
+  });
 
 /** Runs time on by `ms`, letting every answer and delay in between land. */
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
@@ -80,7 +78,7 @@ const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 describe('loading the lists', () => {
   it('asks for the channels, then the categories, and starts the first channel of the first section category', async () => {
     const { state, player, asked } = await openEsp();
-    expect(asked).toEqual(['live_tv.php', 'categories.php']);
+    expect(filesOf(asked)).toEqual(['live_tv.php', 'categories.php']);
     expect(state.isLoading()).toBe(false);
     expect(state.activeChannels()).toHaveLength(10);
     expect(state.channelFocusNodes()).toHaveLength(10);
@@ -105,26 +103,26 @@ describe('loading the lists', () => {
     ['TvPlayerAdults', TvPlayerAdultsState, '5'],
   ])('%s lists the categories of code %s', async (_name, State, code) => {
     const { state } = await open((p) => new State(p), {
-      channels: [channel('Uno', 'Propia')],
-      categories: [category('Ajena', `${code}0`), category('Propia', code)],
+      'live_tv.php': [channel('Uno', 'Propia')],
+      'categories.php': [category('Ajena', `${code}0`), category('Propia', code)],
     });
     expect(state.drawerNames()).toEqual(['Propia']);
   });
 
   it('ends silently when the channels fail: no categories asked, the loading view stays, nothing plays', async () => {
     const { state, player, asked } = await open((p) => new TvPlayerEspState(p), {
-      failing: ['live_tv.php'],
+      'live_tv.php': new TypeError('network down'),
     });
     await wait(20_000);
-    expect(asked).toEqual(['live_tv.php']);
+    expect(filesOf(asked)).toEqual(['live_tv.php']);
     expect(state.isLoading()).toBe(true);
     expect(player.calls).toEqual([]);
   });
 
   it('keeps the loading view when the categories fail, on the music screen too', async () => {
     const { state } = await open((p) => new TvPlayerMusicState(p), {
-      channels: [channel('Radio 1', 'Radio')],
-      failing: ['categories.php'],
+      'live_tv.php': [channel('Radio 1', 'Radio')],
+      'categories.php': new TypeError('network down'),
     });
     expect(state.isLoading()).toBe(true);
   });
@@ -134,8 +132,8 @@ describe('loading the lists', () => {
       'a section without categories',
       () =>
         open((p) => new TvPlayerAdultsState(p), {
-          channels: espChannels,
-          categories: espCategories,
+          'live_tv.php': espChannels,
+          'categories.php': espCategories,
         }),
       10,
     ],
@@ -143,8 +141,8 @@ describe('loading the lists', () => {
       'a first category without channels',
       () =>
         open((p) => new TvPlayerEspState(p), {
-          channels: [channel('Cine 1', 'Cine')],
-          categories: [category('Noticias', '6')],
+          'live_tv.php': [channel('Cine 1', 'Cine')],
+          'categories.php': [category('Noticias', '6')],
         }),
       1,
     ],
@@ -152,27 +150,35 @@ describe('loading the lists', () => {
       'no active channel',
       () =>
         open((p) => new TvPlayerEspState(p), {
-          channels: [channel('Apagado', 'Noticias', { status: '0' })],
-          categories: espCategories,
+          'live_tv.php': [channel('Apagado', 'Noticias', { status: '0' })],
+          'categories.php': espCategories,
         }),
       0,
     ],
     [
       'no music word in any category',
-      () => open((p) => new TvPlayerMusicState(p), { channels: espChannels, categories: [] }),
+      () =>
+        open((p) => new TvPlayerMusicState(p), {
+          'live_tv.php': espChannels,
+          'categories.php': [],
+        }),
       0,
     ],
     [
       'sports without categories',
-      () => open((p) => new TvPlayerSportState(p), { channels: espChannels, categories: [] }),
+      () =>
+        open((p) => new TvPlayerSportState(p), {
+          'live_tv.php': espChannels,
+          'categories.php': [],
+        }),
       0,
     ],
     [
       'sports without active channels',
       () =>
         open((p) => new TvPlayerSportState(p), {
-          channels: [channel('Apagado', 'Fútbol', { status: '0' })],
-          categories: [category('Fútbol', '16')],
+          'live_tv.php': [channel('Apagado', 'Fútbol', { status: '0' })],
+          'categories.php': [category('Fútbol', '16')],
         }),
       0,
     ],
@@ -191,12 +197,12 @@ describe('loading the lists', () => {
 describe('the music screen', () => {
   it('lists matched channels with their duplicates and plays the first one', async () => {
     const { state, player } = await open((p) => new TvPlayerMusicState(p), {
-      channels: [
+      'live_tv.php': [
         channel('Noticias', 'Noticias'),
         channel('Clásica', 'Musica y Radio'),
         channel('Travena', 'TRAVENA MUSIC'),
       ],
-      categories: [category('Cualquiera', '99')],
+      'categories.php': [category('Cualquiera', '99')],
     });
     expect(state.drawerNames()).toEqual([
       'Musica',
@@ -338,8 +344,8 @@ describe('the banner', () => {
 
   it('stays up after a loading that found no channel until a change is 10 s old', async () => {
     const { state } = await open((p) => new TvPlayerEspState(p), {
-      channels: [channel('Cine 1', 'Cine')],
-      categories: [category('Noticias', '6')],
+      'live_tv.php': [channel('Cine 1', 'Cine')],
+      'categories.php': [category('Noticias', '6')],
     });
     await wait(30_000);
     expect(state.showBanner()).toBe(true);
@@ -362,11 +368,14 @@ describe('the sports screen', () => {
     category('Tenis', '16'),
   ];
   const openSport = (delayMs?: number) =>
-    open((p) => new TvPlayerSportState(p), {
-      channels: sportChannels,
-      categories: sportCategories,
-      delayMs: delayMs ? { 'live_tv.php': delayMs } : {},
-    });
+    open(
+      (p) => new TvPlayerSportState(p),
+      {
+        'live_tv.php': sportChannels,
+        'categories.php': sportCategories,
+      },
+      delayMs ? { 'live_tv.php': delayMs } : {},
+    );
 
   it('lists the first category and plays its first channel 2 s after the start, without a reset', async () => {
     const { state, player } = await openSport();
@@ -449,17 +458,16 @@ describe('closing the screen', () => {
   });
 
   it('ignores answers that arrive after it closed', async () => {
-    const asked = serveLive({
-      channels: espChannels,
-      categories: espCategories,
-      delayMs: { 'live_tv.php': 500 },
-    });
+    const seen = serveFiles(
+      { 'live_tv.php': espChannels, 'categories.php': espCategories },
+      { delayMs: { 'live_tv.php': 500 } },
+    );
     const player = new FakePlayer();
     const state = new TvPlayerSportState(() => player);
     state.start();
     state.dispose();
     await wait(30_000);
-    expect(asked).toEqual(['live_tv.php']);
+    expect(filesOf(seen)).toEqual(['live_tv.php']);
     expect(state.allChannels()).toEqual([]);
     expect(state.isLoading()).toBe(true);
     expect(player.calls).toEqual(['release']);
