@@ -6,7 +6,6 @@ import {
   RowMatcher,
   firstRowNamed,
   firstSelection,
-  pictureOr,
   sectionCategoriesOf,
 } from '../../src/screens/catalogue/catalogue-rules';
 import {
@@ -102,18 +101,6 @@ describe('drawer entries', () => {
   it('an entry scrolls to the first row bearing its name', () => {
     const section = categories(['Acción', '1'], ['Drama', '1'], ['Acción', '1'], ['acción', '1']);
     expect([0, 1, 2, 3].map((entry) => firstRowNamed(section, entry))).toEqual([0, 1, 0, 3]);
-  });
-});
-
-describe('pictures', () => {
-  it.each([
-    ['https://img.example/p.jpg', 'https://img.example/p.jpg'],
-    ['cdn/http/p.jpg', 'cdn/http/p.jpg'],
-    ['HTTPS://IMG.EXAMPLE/P.JPG', 'placeholder'],
-    ['N/A', 'placeholder'],
-    ['', 'placeholder'],
-  ])('%j shows %j', (address, shownAs) => {
-    expect(pictureOr(address, 'placeholder')).toBe(shownAs);
   });
 });
 

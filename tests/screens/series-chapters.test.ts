@@ -10,7 +10,6 @@ import { Navigator } from '../../src/nav/navigator';
 import {
   contentsOf,
   isChapterShown,
-  pictureOf,
   synopsisText,
 } from '../../src/screens/series-chapters/chapter-rules';
 import { SeriesChaptersState } from '../../src/screens/series-chapters/series-chapters-state';
@@ -113,19 +112,6 @@ describe('chapter texts and pictures', () => {
   it('shows "N/A" for an empty synopsis and keeps any other', () => {
     const [empty, missing, given] = chapters({ sinopsis: '' }, {}, { sinopsis: ' ' });
     expect([empty, missing, given].map((c) => synopsisText(c!))).toEqual(['N/A', 'N/A', ' ']);
-  });
-
-  it('draws the placeholder for a picture address without "http"', () => {
-    const [relative, absolute, secure] = chapters(
-      { poster: '/art/x.png' },
-      { poster: 'http://pics.example/x.png' },
-      { poster: 'https://pics.example/y.png' },
-    );
-    expect([relative, absolute, secure].map((c) => pictureOf(c!))).toEqual([
-      settings.posterPlaceholder,
-      'http://pics.example/x.png',
-      'https://pics.example/y.png',
-    ]);
   });
 });
 

@@ -92,7 +92,3 @@ export function firstRowNamed(sectionCategories: readonly get_categories[], entr
   const first = sectionCategories.findIndex((category) => category.category === name);
   return first < 0 ? entry : first;
 }
-
-/** A picture address the service gave, or the placeholder when it is not one. */
-export const pictureOr = (address: string, placeholder: string): string =>
-  address.includes('http') ? address : placeholder;

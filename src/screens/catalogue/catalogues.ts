@@ -22,7 +22,7 @@ import type {
 import { settings } from '../../settings';
 import type { Navigator } from '../../nav/navigator';
 import { movieInfoLine, seriesInfoLine } from '../shared/info-line';
-import { pictureOr } from './catalogue-rules';
+import { pictureOr } from '../shared/pictures';
 import { CategoryRowState, type CatalogueInstance } from './category-row-state';
 
 type MovieRecord = get_movies | get_movieseng | get_kidszone | get_sports | get_adults;

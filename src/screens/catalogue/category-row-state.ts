@@ -15,7 +15,7 @@ import { FavoriteToggle, getFavorites, type FavouritesRead } from '../shared/fav
 import type { HeroContent, HeroFormName } from '../shared/hero-panel';
 import { heroTitle } from '../shared/info-line';
 import { RowMatcher, firstRowNamed, firstSelection, sectionCategoriesOf } from './catalogue-rules';
-import { ScrollPosition, easeIn } from './scroll-position';
+import { ScrollPosition, easeIn } from '../shared/scroll-position';
 
 export type CatalogueName =
   'Peliculas' | 'Movies' | 'Series' | 'SeriesSub' | 'KidsZone' | 'SportsVOD' | 'Adultos';

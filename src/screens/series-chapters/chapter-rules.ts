@@ -2,7 +2,6 @@
 // service sends them, except that a season button shows every chapter whose label contains its
 // own (a plain substring test), so season "1" also shows the chapters of "10".
 import type { get_chapters } from '../../api/records';
-import { settings } from '../../settings';
 
 export interface SeriesContents {
   /** The chapters of the series, in the order received; never merged. */
@@ -28,8 +27,4 @@ export function isChapterShown(chapter: get_chapters, season: string | undefined
 
 export function synopsisText(chapter: get_chapters): string {
   return chapter.sinopsis === '' ? 'N/A' : chapter.sinopsis;
-}
-
-export function pictureOf(chapter: get_chapters): string {
-  return chapter.poster.includes('http') ? chapter.poster : settings.posterPlaceholder;
 }

@@ -12,7 +12,8 @@ import { goBack } from '../../ui/message-dialog';
 import { NetworkImage } from '../../ui/network-image';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
-import { pictureOf, synopsisText } from './chapter-rules';
+import { posterPicture } from '../shared/pictures';
+import { synopsisText } from './chapter-rules';
 import { LazyColumn } from './lazy-column';
 import { SeriesChaptersState } from './series-chapters-state';
 
@@ -120,7 +121,7 @@ function ChapterRow(props: {
       }}
     >
       <NetworkImage
-        src={pictureOf(props.chapter)}
+        src={posterPicture(props.chapter.poster)}
         fit="cover"
         lazy
         style={{

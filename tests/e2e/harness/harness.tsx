@@ -3,6 +3,7 @@
 //   /harness/?screen=player&url=/media/vod/clip.mp4
 //   /harness/?screen=chapters&series=<cveserie>
 //   /harness/?screen=TvPlayerSport (any live screen by its name)
+//   /harness/?screen=grid&count=23 (a poster grid, see grid-screen.tsx)
 // Add `open=manual` to start on the base screen. Each push is marked "harness:push".
 import { onMount, type JSX } from 'solid-js';
 import { render } from 'solid-js/web';
@@ -28,6 +29,7 @@ import { browserPlatform } from '../../../src/platform/browser';
 import { browserStorage } from '../../../src/platform/browser-storage';
 import { platform, setPlatform } from '../../../src/platform/platform';
 import { trackViewport } from '../../../src/ui/screen';
+import { GridScreen } from './grid-screen';
 
 const params = new URLSearchParams(location.search);
 
@@ -54,6 +56,7 @@ function target(): RouteBuilder | undefined {
   if (params.get('screen') === 'player') return playerBuilder(key, streamParam());
   if (params.get('screen') === 'chapters')
     return seriesChaptersBuilder(key, params.get('series') ?? '');
+  if (params.get('screen') === 'grid') return () => <GridScreen params={params} />;
   return undefined;
 }
 

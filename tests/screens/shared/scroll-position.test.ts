@@ -6,7 +6,7 @@ import {
   easeIn,
   nearestOffset,
   slotRange,
-} from '../../src/screens/catalogue/scroll-position';
+} from '../../../src/screens/shared/scroll-position';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,5 +1,5 @@
 // A scroll offset the page moves itself: by focus (at once, as little as shows the focused
-// control) or by an animation. The catalogue's lists are drawn from their offset, so only what is
+// control) or by an animation. The windowed lists are drawn from their offset, so only what is
 // in or near view is built.
 import { createSignal, type Accessor } from 'solid-js';
 

@@ -1,0 +1,122 @@
+// When a list of focusable tiles does its deferrable work: what the next arrow needs is built
+// after the frame that shows a move, and pictures wait for the focus to rest.
+import {
+  batch,
+  createComputed,
+  createMemo,
+  createSignal,
+  on,
+  onCleanup,
+  untrack,
+  type Accessor,
+} from 'solid-js';
+import type { ScrollPosition } from './scroll-position';
+
+/**
+ * Values that follow their source one painted frame later. A focus move then costs its frame
+ * only the move itself; building what lies beyond the new focus (the next row, the posters past
+ * the edge) waits for the next task. `flush` applies what is still waiting at once, for a key
+ * pressed quicker than the frames, and answers whether anything was.
+ */
+export interface FollowUp {
+  lagging<T>(source: Accessor<T>): Accessor<T>;
+  flush(): boolean;
+}
+
+export function createFollowUp(): FollowUp {
+  const waiting = new Map<(value: never) => void, unknown>();
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const flush = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    frame = timer = undefined;
+    if (waiting.size === 0) return false;
+    const updates = [...waiting];
+    waiting.clear();
+    batch(() => {
+      for (const [set, value] of updates) set(value as never);
+    });
+    return true;
+  };
+  const schedule = () => {
+    if (frame !== undefined || timer !== undefined) return;
+    // The timer set in an animation frame fires after that frame was drawn.
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(flush);
+    });
+  };
+  onCleanup(() => {
+    waiting.clear();
+    flush();
+  });
+  return {
+    lagging<T>(source: Accessor<T>): Accessor<T> {
+      const [value, setValue] = createSignal<T>(untrack(source));
+      const set = (next: T) => setValue(() => next);
+      createComputed(
+        on(
+          source,
+          (next) => {
+            waiting.set(set, next);
+            schedule();
+          },
+          { defer: true },
+        ),
+      );
+      return value;
+    },
+    flush,
+  };
+}
+
+/**
+ * `source` taken only once it has moved `step` or more from the value last taken (an undefined
+ * value is always taken): what is built around it then moves on a few places at a time.
+ */
+export function byStrides<T extends number | undefined>(
+  source: Accessor<T>,
+  step: number,
+): Accessor<T> {
+  return createMemo<T>((taken) => {
+    const value = source();
+    if (value === undefined || taken === undefined) return value;
+    return Math.abs(value - taken) < step ? taken : value;
+  }, untrack(source));
+}
+
+/** How long the focus must rest before newly built posters fetch their pictures. */
+const restMs = 250;
+/**
+ * Whether the page is at rest: no drawer jump running and no focus move for a moment. Posters
+ * built while the focus races along a row (a held arrow) or the rows slide past fetch nothing
+ * until then, so a quick pass over a large catalogue asks for no pictures and costs each step
+ * only the few new controls.
+ */
+export function restGate(rows: ScrollPosition): { atRest: Accessor<boolean>; moved: () => void } {
+  const [resting, setResting] = createSignal(false);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let lastMove = 0;
+  // One timer for a run of moves, set again for what is left of the rest when it fires: a held
+  // arrow then pays no timer call per step.
+  const wait = (ms: number) => {
+    timer = setTimeout(() => {
+      const left = lastMove + restMs - performance.now();
+      if (left > 0) wait(left);
+      else {
+        timer = undefined;
+        setResting(true);
+      }
+    }, ms);
+  };
+  const moved = () => {
+    if (resting()) setResting(false);
+    lastMove = performance.now();
+    if (timer === undefined) wait(restMs);
+  };
+  // The page's first frame, too, comes before any poster's picture.
+  moved();
+  onCleanup(() => clearTimeout(timer));
+  return { atRest: () => resting() && !rows.animating(), moved };
+}

@@ -1,0 +1,96 @@
+// When a list of tiles does its deferrable work: what a focus move needs next is built after
+// the move's frame was drawn, or at once when a key cannot wait for it; pictures wait for a rest.
+import { createRoot, createSignal } from 'solid-js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFollowUp, restGate } from '../../../src/screens/shared/move-pacing';
+import { ScrollPosition } from '../../../src/screens/shared/scroll-position';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  // A frame every 16 ms, as the display would run them.
+  vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 16));
+  vi.stubGlobal('cancelAnimationFrame', (frame: ReturnType<typeof setTimeout>) =>
+    clearTimeout(frame),
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function setUp() {
+  return createRoot((dispose) => {
+    const [source, setSource] = createSignal(0);
+    const followUp = createFollowUp();
+    const lagging = followUp.lagging(source);
+    return { setSource, lagging, followUp, dispose };
+  });
+}
+
+describe('a value that follows its source after the frame', () => {
+  it('starts equal, keeps the old value through the frame, then takes the latest', () => {
+    const { setSource, lagging, dispose } = setUp();
+    expect(lagging()).toBe(0);
+    setSource(1);
+    setSource(2);
+    expect(lagging()).toBe(0);
+    vi.advanceTimersByTime(16);
+    // The frame has run; the value follows in the task after it.
+    expect(lagging()).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(lagging()).toBe(2);
+    dispose();
+  });
+
+  it('flush applies what waits at once and answers whether anything did', () => {
+    const { setSource, lagging, followUp, dispose } = setUp();
+    expect(followUp.flush()).toBe(false);
+    setSource(5);
+    expect(followUp.flush()).toBe(true);
+    expect(lagging()).toBe(5);
+    expect(followUp.flush()).toBe(false);
+    // The frame asked for before the flush no longer changes anything.
+    setSource(6);
+    followUp.flush();
+    vi.advanceTimersByTime(100);
+    expect(lagging()).toBe(6);
+    dispose();
+  });
+
+  it('is left alone once its owner is gone', () => {
+    const { setSource, lagging, dispose } = setUp();
+    setSource(3);
+    dispose();
+    vi.advanceTimersByTime(100);
+    expect(lagging()).toBe(0);
+  });
+});
+
+describe('the rest after the focus moves', () => {
+  it('comes 250 ms after the last of a run of moves, and not while the rows slide', () => {
+    const rows = createRoot(() => new ScrollPosition());
+    const { gate, dispose } = createRoot((stop) => ({ gate: restGate(rows), dispose: stop }));
+    // The page's first frame counts as a move.
+    vi.advanceTimersByTime(249);
+    expect(gate.atRest()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(gate.atRest()).toBe(true);
+    // A held arrow: a move every 40 ms for a second, then nothing.
+    for (let i = 0; i < 25; i++) {
+      gate.moved();
+      expect(gate.atRest()).toBe(false);
+      vi.advanceTimersByTime(40);
+    }
+    vi.advanceTimersByTime(249 - 40);
+    expect(gate.atRest()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(gate.atRest()).toBe(true);
+    rows.setExtent(1000, 100);
+    rows.animateTo(500, 500, (t) => t);
+    expect(gate.atRest()).toBe(false);
+    vi.advanceTimersByTime(600);
+    expect(gate.atRest()).toBe(true);
+    dispose();
+  });
+});
