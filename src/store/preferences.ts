@@ -29,14 +29,28 @@ const isTextList = (held: unknown): held is string[] =>
 /** A store over one backend; it starts empty when the backend cannot be read. */
 export async function createPreferenceStore(backend: StorageBackend): Promise<PreferenceStore> {
   const memory = new Map<string, unknown>();
-  try {
-    for (const [key, encoded] of Object.entries(await backend.loadAll())) {
-      try {
-        memory.set(key, JSON.parse(encoded));
-      } catch {
-        // Edited or damaged by hand: as if it were never stored.
-      }
+  function take(key: string, encoded: string | undefined): void {
+    memory.delete(key);
+    if (encoded === undefined) return;
+    try {
+      memory.set(key, JSON.parse(encoded));
+    } catch {
+      // Edited or damaged by hand: as if it were never stored.
     }
+  }
+  // Another tab or window of the app writes the same storage: its writes replace what this one
+  // holds as soon as they are announced, so a read (a heart's press) never starts from a list
+  // that the other one has changed since. Followed before the load, so no write falls between.
+  try {
+    backend.follow?.((key, encoded) => {
+      if (key === undefined) memory.clear();
+      else take(key, encoded);
+    });
+  } catch {
+    // Nothing to follow: this instance keeps its own view.
+  }
+  try {
+    for (const [key, encoded] of Object.entries(await backend.loadAll())) take(key, encoded);
   } catch {
     // Storage that cannot be read: start as on a first run.
   }

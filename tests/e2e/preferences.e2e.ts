@@ -1,9 +1,22 @@
 // What the app makes of the preferences it finds: values of another kind than their key holds
-// (an older build or a hand edit), on every road that reads them at start-up.
+// (an older build or a hand edit) on every road that reads them at start-up, and what a second
+// instance of the app on the same origin saved meanwhile.
 import { expect, test, type Page } from '@playwright/test';
 import { answer, seedPreferences, storedPreferences } from './support';
 
 const profiles = [{ usuario: 'demo', apodo: 'Ana Demo', pin: '1357' }];
+
+/** Shown last-received first: "Risas", then "Coco". */
+const movies = [
+  { titulo: 'Coco', category: 'Comedia' },
+  { titulo: 'Risas', category: 'Comedia' },
+];
+
+async function answerCatalogue(page: Page) {
+  await answer(page, 'profile.php', profiles);
+  await answer(page, 'categories.php', [{ categoria: 'Comedia', clave: '1' }]);
+  await answer(page, 'movies.php', movies);
+}
 
 async function openPeliculas(page: Page) {
   await page.locator('[data-tile=cat04]').click();
@@ -11,10 +24,23 @@ async function openPeliculas(page: Page) {
   await expect(page.locator('[data-hero-title]')).toHaveText('RISAS');
 }
 
+/** Counts the writes of the favourites by other documents that the browser announces here. */
+async function countAnnouncedWrites(page: Page) {
+  await page.addInitScript(() => {
+    const counter = window as unknown as { announced: number };
+    counter.announced = 0;
+    window.addEventListener('storage', (event) => {
+      if (event.key?.endsWith(':favorites')) counter.announced++;
+    });
+  });
+}
+const announcedWrites = (page: Page) =>
+  page.evaluate(() => (window as unknown as { announced: number }).announced);
+
+const heart = (page: Page) => page.locator('[data-hero-button=favorite]');
+
 test.beforeEach(async ({ page }) => {
-  await answer(page, 'profile.php', profiles);
-  await answer(page, 'categories.php', [{ categoria: 'Comedia', clave: '1' }]);
-  await answer(page, 'movies.php', [{ titulo: 'Risas', category: 'Comedia' }]);
+  await answerCatalogue(page);
 });
 
 test.describe('a stored value of the wrong kind counts as never stored', () => {
@@ -46,11 +72,37 @@ test.describe('a stored value of the wrong kind counts as never stored', () => {
       await seedPreferences(page, { isLoggedInUser: true, username: 'demo', favorites });
       await page.goto('/');
       await openPeliculas(page);
-      const heart = page.locator('[data-hero-button=favorite]');
-      await expect(heart).toHaveAttribute('aria-label', 'Guardar en favoritos');
-      await heart.click();
+      await expect(heart(page)).toHaveAttribute('aria-label', 'Guardar en favoritos');
+      await heart(page).click();
       await expect(page.locator('[data-dialog]')).toContainText('Guardada en Favoritos.');
       expect((await storedPreferences(page)).favorites).toEqual(['Risas']);
     });
   }
+});
+
+test('two instances of the app keep each other`s favourites', async ({ page, context }) => {
+  const other = await context.newPage();
+  await answerCatalogue(other);
+  for (const instance of [page, other]) {
+    await countAnnouncedWrites(instance);
+    await seedPreferences(instance, { isLoggedInUser: true, username: 'demo' });
+    await instance.goto('/');
+    await openPeliculas(instance);
+  }
+
+  await heart(page).click();
+  await expect(page.locator('[data-dialog]')).toContainText('Guardada en Favoritos.');
+  await expect.poll(() => announcedWrites(other)).toBeGreaterThan(0);
+  await other.locator('.poster-tile[data-item="1"]').click();
+  await expect(other.locator('[data-hero-title]')).toHaveText('COCO');
+  await heart(other).click();
+  await expect(other.locator('[data-dialog]')).toContainText('Guardada en Favoritos.');
+  expect((await storedPreferences(page)).favorites).toEqual(['Risas', 'Coco']);
+
+  // And back: the first instance's next press starts from both titles.
+  await page.locator('[data-dialog]').getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => announcedWrites(page)).toBeGreaterThan(0);
+  await heart(page).click();
+  await expect(page.locator('[data-dialog]')).toContainText('Retirada de Favoritos.');
+  expect((await storedPreferences(other)).favorites).toEqual(['Coco']);
 });
