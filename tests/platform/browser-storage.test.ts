@@ -86,13 +86,11 @@ describe('browserStorage', () => {
   });
 });
 
-describe('writes of another instance', () => {
-  /** A storage event as the browser sends it to the other documents of the origin. */
-  const announce = (events: EventTarget, init: Partial<StorageEvent>) =>
-    events.dispatchEvent(
-      Object.assign(new Event('storage'), { key: null, newValue: null, ...init }),
-    );
+/** A storage event as the browser sends it to the other documents of the origin. */
+const announce = (events: EventTarget, init: Partial<StorageEvent>) =>
+  events.dispatchEvent(Object.assign(new Event('storage'), { key: null, newValue: null, ...init }));
 
+describe('writes of another instance', () => {
   it('reach the store: a new value, a removal, a damaged value, a clear; other areas and keys do not', async () => {
     const local = new FakeStorage();
     local.items.set('travena:favorites', '["Coco"]');
