@@ -34,13 +34,15 @@ function charsetOf(contentType: string | null): string | undefined {
   return undefined;
 }
 
-/** Each byte is its own code point. TextDecoder's 'latin1' is windows-1252, so it will not do. */
+/** UTF-16 in the byte order of this machine, which is how a Uint16Array lays out its units. */
+const nativeUtf16 = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1 ? 'utf-16le' : 'utf-16be';
+
+/**
+ * Each byte is its own code point. TextDecoder's 'latin1' is windows-1252, so it will not do;
+ * widened to 16 bits, every byte is the UTF-16 unit of its own code point.
+ */
 function latin1(bytes: Uint8Array): string {
-  let out = '';
-  for (let start = 0; start < bytes.length; start += 0x8000) {
-    out += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  }
-  return out;
+  return new TextDecoder(nativeUtf16).decode(Uint16Array.from(bytes));
 }
 
 /**

@@ -9,8 +9,14 @@ function defaultStorage(): Storage {
   return globalThis.localStorage;
 }
 
-/** `storage` is read at every call, because merely touching a disabled localStorage throws. */
-export function browserStorage(storage: () => Storage = defaultStorage): StorageBackend {
+/**
+ * `storage` is read at every call, because merely touching a disabled localStorage throws.
+ * `events` is where the browser announces other documents' writes (the window).
+ */
+export function browserStorage(
+  storage: () => Storage = defaultStorage,
+  events: EventTarget = globalThis,
+): StorageBackend {
   return {
     async loadAll() {
       const entries: Record<string, string> = {};
@@ -35,6 +41,21 @@ export function browserStorage(storage: () => Storage = defaultStorage): Storage
     // Async, so a throwing setItem (quota, disabled) becomes a rejection that the store handles.
     async save(key, encoded) {
       storage().setItem(storagePrefix + key, encoded);
+    },
+    follow(changed) {
+      const hear = (event: Event) => {
+        const { key, newValue, storageArea } = event as StorageEvent;
+        try {
+          if (storageArea !== storage()) return;
+        } catch {
+          return;
+        }
+        if (key === null) changed(undefined, undefined);
+        else if (key.startsWith(storagePrefix))
+          changed(key.slice(storagePrefix.length), newValue ?? undefined);
+      };
+      events.addEventListener('storage', hear);
+      return () => events.removeEventListener('storage', hear);
     },
   };
 }

@@ -8,6 +8,13 @@ export interface StorageBackend {
   /** Every stored entry, keys without the backend's own prefix. */
   loadAll(): Promise<Record<string, string>>;
   save(key: string, encoded: string): Promise<void>;
+  /**
+   * Hears the writes that another instance of the app (a second tab or window) makes to the same
+   * storage: an entry's new encoded text, undefined when it was removed, or no key at all when
+   * every entry was. Answers the call that stops it. A backend that no other instance shares
+   * need not have it.
+   */
+  follow?(changed: (key: string | undefined, encoded: string | undefined) => void): () => void;
 }
 
 export interface Platform {

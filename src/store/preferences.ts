@@ -1,6 +1,7 @@
 // The device's preferences: loaded into memory once, read from memory, written to memory at once
 // and to storage in the background. Storage that fails must never stop the app, so nothing here
-// lets a storage error out; only a value of the wrong kind under a key throws on its read.
+// lets a storage error out, and a value that cannot be used (undecodable, or of another kind than
+// its key holds, as an older build or a hand edit may leave) reads as never stored.
 import { platform, type StorageBackend } from '../platform/platform';
 
 export const loggedInKey = 'isLoggedInUser';
@@ -22,21 +23,34 @@ export interface PreferenceStore {
   saveList(key: string, list: readonly string[]): WriteCompletion;
 }
 
-function wrongKind(key: string, kind: string, held: unknown): TypeError {
-  return new TypeError(`preference "${key}" holds ${JSON.stringify(held)}, not ${kind}`);
-}
+const isTextList = (held: unknown): held is string[] =>
+  Array.isArray(held) && held.every((element) => typeof element === 'string');
 
 /** A store over one backend; it starts empty when the backend cannot be read. */
 export async function createPreferenceStore(backend: StorageBackend): Promise<PreferenceStore> {
   const memory = new Map<string, unknown>();
-  try {
-    for (const [key, encoded] of Object.entries(await backend.loadAll())) {
-      try {
-        memory.set(key, JSON.parse(encoded));
-      } catch {
-        // Edited or damaged by hand: as if it were never stored.
-      }
+  function take(key: string, encoded: string | undefined): void {
+    memory.delete(key);
+    if (encoded === undefined) return;
+    try {
+      memory.set(key, JSON.parse(encoded));
+    } catch {
+      // Edited or damaged by hand: as if it were never stored.
     }
+  }
+  // Another tab or window of the app writes the same storage: its writes replace what this one
+  // holds as soon as they are announced, so a read (a heart's press) never starts from a list
+  // that the other one has changed since. Followed before the load, so no write falls between.
+  try {
+    backend.follow?.((key, encoded) => {
+      if (key === undefined) memory.clear();
+      else take(key, encoded);
+    });
+  } catch {
+    // Nothing to follow: this instance keeps its own view.
+  }
+  try {
+    for (const [key, encoded] of Object.entries(await backend.loadAll())) take(key, encoded);
   } catch {
     // Storage that cannot be read: start as on a first run.
   }
@@ -58,29 +72,19 @@ export async function createPreferenceStore(backend: StorageBackend): Promise<Pr
     return write;
   }
 
-  function read<T>(key: string, kind: string, isKind: (held: unknown) => held is T): T | undefined {
-    if (!memory.has(key)) return undefined;
+  function read<T>(key: string, isKind: (held: unknown) => held is T): T | undefined {
     const held = memory.get(key);
-    if (!isKind(held)) throw wrongKind(key, kind, held);
-    return held;
+    return isKind(held) ? held : undefined;
   }
 
   return {
-    readFlag: (key) => read(key, 'a flag', (held) => typeof held === 'boolean'),
+    readFlag: (key) => read(key, (held) => typeof held === 'boolean'),
     saveFlag: (key, flag) => save(key, flag),
-    readText: (key) => read(key, 'a text', (held) => typeof held === 'string'),
+    readText: (key) => read(key, (held) => typeof held === 'string'),
     saveText: (key, text) => save(key, text),
     readList(key) {
-      const held = read(key, 'a list', Array.isArray);
-      if (held === undefined) return undefined;
-      // A list decoded from storage is only known to be a list: check it element by element and
-      // keep the checked list in its place.
-      const titles = held.map((element: unknown) => {
-        if (typeof element !== 'string') throw wrongKind(key, 'a list of texts', held);
-        return element;
-      });
-      memory.set(key, titles);
-      return [...titles];
+      const held = read(key, isTextList);
+      return held && [...held];
     },
     saveList: (key, list) => save(key, [...list]),
   };
@@ -95,7 +99,6 @@ export function preferenceStore(): Promise<PreferenceStore> {
 
 export const saveLoggedIn = (store: PreferenceStore, flag: boolean) =>
   store.saveFlag(loggedInKey, flag);
-/** Throws only for a stored value that is not a flag; an unreadable one is simply absent. */
 export const readLoggedIn = (store: PreferenceStore) => store.readFlag(loggedInKey);
 export const saveFavoriteTitles = (store: PreferenceStore, titles: readonly string[]) =>
   store.saveList(favoritesKey, titles);

@@ -3,30 +3,15 @@
 import { vi } from 'vitest';
 import { setPlatform, type Platform, type StorageBackend } from '../../src/platform/platform';
 
-export type MemoryStorage = ReturnType<typeof memoryStorage>;
-
-/**
- * Storage kept in `entries`, as encoded texts. `writeElsewhere` stands for another instance of
- * the app writing (or, with undefined, removing) an entry of the same storage.
- */
+/** Storage kept in `entries`, as encoded texts. */
 export function memoryStorage(entries: Record<string, string> = {}) {
-  const followers = new Set<(key: string, encoded: string | undefined) => void>();
   return {
     entries,
     loadAll: vi.fn(async () => ({ ...entries })),
     save: vi.fn(async (key: string, encoded: string) => {
       entries[key] = encoded;
     }),
-    follow(changed: (key: string, encoded: string | undefined) => void) {
-      followers.add(changed);
-      return () => followers.delete(changed);
-    },
-    writeElsewhere(key: string, encoded: string | undefined) {
-      if (encoded === undefined) delete entries[key];
-      else entries[key] = encoded;
-      for (const changed of followers) changed(key, encoded);
-    },
-  } satisfies StorageBackend & Record<string, unknown>;
+  } satisfies StorageBackend & { entries: Record<string, string> };
 }
 
 /** The log, the device identifier and leaving stay fakes that record, for every test to read. */

@@ -85,3 +85,53 @@ describe('browserStorage', () => {
     expect(await browserStorage(() => local).loadAll()).toEqual({});
   });
 });
+
+/** A storage event as the browser sends it to the other documents of the origin. */
+const announce = (events: EventTarget, init: Partial<StorageEvent>) =>
+  events.dispatchEvent(Object.assign(new Event('storage'), { key: null, newValue: null, ...init }));
+
+describe('writes of another instance', () => {
+  it('reach the store: a new value, a removal, a damaged value, a clear; other areas and keys do not', async () => {
+    const local = new FakeStorage();
+    local.items.set('travena:favorites', '["Coco"]');
+    local.items.set('travena:username', '"ana"');
+    const events = new EventTarget();
+    const store = await createPreferenceStore(browserStorage(() => local, events));
+    const favourites = () => store.readList(favoritesKey);
+
+    announce(events, { key: 'travena:favorites', newValue: '["Coco","Up"]', storageArea: local });
+    expect(favourites()).toEqual(['Coco', 'Up']);
+    announce(events, {
+      key: 'travena:favorites',
+      newValue: '["Otra"]',
+      storageArea: new FakeStorage(),
+    });
+    announce(events, { key: 'favorites', newValue: '["Otra"]', storageArea: local });
+    expect(favourites()).toEqual(['Coco', 'Up']);
+    announce(events, { key: 'travena:favorites', newValue: '["Co', storageArea: local });
+    expect(favourites()).toBeUndefined();
+    announce(events, { key: 'travena:favorites', newValue: '["Up"]', storageArea: local });
+    announce(events, { key: 'travena:username', newValue: null, storageArea: local });
+    expect([favourites(), store.readText(usernameKey)]).toEqual([['Up'], undefined]);
+    announce(events, { key: null, storageArea: local });
+    expect(favourites()).toBeUndefined();
+  });
+
+  it('a storage that throws when touched, as a disabled one does, is not followed', async () => {
+    const events = new EventTarget();
+    const local = new FakeStorage();
+    let disabled = false;
+    const store = await createPreferenceStore(
+      browserStorage(() => {
+        if (disabled) throw new DOMException('denied', 'SecurityError');
+        return local;
+      }, events),
+    );
+    await store.saveList(favoritesKey, ['Coco']);
+    disabled = true;
+    expect(() =>
+      announce(events, { key: 'travena:favorites', newValue: '[]', storageArea: local }),
+    ).not.toThrow();
+    expect(store.readList(favoritesKey)).toEqual(['Coco']);
+  });
+});

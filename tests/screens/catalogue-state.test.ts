@@ -248,6 +248,25 @@ describe('the load chain', () => {
     expect(state.shownItems()).toEqual([]);
   });
 
+  it('opens on an answer of 200,000 categories, whatever their number', async () => {
+    const categories = Array.from({ length: 200_000 }, (_, i) => ({
+      categoria: `Género ${i}`,
+      clave: i % 2 === 0 ? '1' : '2',
+    }));
+    serveFiles({
+      'movies.php': [movie('a', 'Género 0'), movie('b', 'Género 4')],
+      'categories.php': categories,
+    });
+    const state = peliculas(fakeNavigator() as unknown as Navigator);
+    await state.getData();
+    expect(state.isLoading()).toBe(false);
+    expect(state.allCategories).toHaveLength(200_000);
+    expect(state.sectionCategories()).toHaveLength(100_000);
+    expect(state.categoryFocusNodes()).toHaveLength(100_000);
+    expect(state.selectedItem()?.title).toBe('a');
+    expect(state.rowMembers(2)).toEqual([0]);
+  });
+
   it('a failed item request asks for nothing more', async () => {
     const { state, requested } = await loaded(peliculas, { 'movies.php': new Error('offline') });
     expect(filesOf(requested)).toEqual(['movies.php']);

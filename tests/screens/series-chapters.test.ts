@@ -190,6 +190,22 @@ describe('SeriesChaptersState', () => {
     expect(state.seriesChapters()).toEqual([]);
   });
 
+  it('shows its series out of an answer of 200,000 chapters', async () => {
+    serve(
+      Array.from({ length: 200_000 }, (_, i) => ({
+        cveserie: i % 1000 === 0 ? 'S' : `X${i}`,
+        nombre: `C${i}`,
+        temporada: String(1 + (i % 3)),
+      })),
+    );
+    const state = new SeriesChaptersState('S', new Navigator(vi.fn()));
+    await state.getData();
+    expect(state.allChapters).toHaveLength(200_000);
+    expect(state.seriesChapters()).toHaveLength(200);
+    expect(state.seasons()).toEqual(['1', '2', '3']);
+    expect(state.isLoading()).toBe(false);
+  });
+
   it('ignores an answer that comes after the screen is gone', async () => {
     let reply!: (response: Response) => void;
     serveWith(() => new Promise<Response>((resolve) => (reply = resolve)));

@@ -57,7 +57,7 @@ describe('the empty-field checks', () => {
     await state.login();
     expect(dialogNames()).toEqual([dialog]);
     expect(seen).toHaveLength(0);
-    expect(state.isLoading()).toBe(false);
+    expect(state.fields.isLoading()).toBe(false);
     expect(store.readText('uniqueid')).toBe('before');
   });
 
@@ -124,7 +124,7 @@ describe('the answer', () => {
     const { state, navigator } = signInScreen('demo', '9999');
     const focusName = vi.spyOn(state.usernameFocus, 'requestFocus');
     await state.login();
-    expect(state.isLoading()).toBe(false);
+    expect(state.fields.isLoading()).toBe(false);
     expect(dialogs).toHaveBeenCalledTimes(1);
     const [shownOn, name, options] = dialogs.mock.calls[0]!;
     expect([shownOn, name, options?.okFocus]).toEqual([
@@ -151,12 +151,12 @@ describe('the answer', () => {
     serve(body);
     const { state, navigator, signIn } = signInScreen();
     await state.login();
-    expect(state.isLoading()).toBe(true);
+    expect(state.fields.isLoading()).toBe(true);
     vi.advanceTimersByTime(2999);
     expect(navigator.routes()).toEqual([signIn]);
     expect(store.readFlag('isLoggedInUser')).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(state.isLoading()).toBe(false);
+    expect(state.fields.isLoading()).toBe(false);
     expect(navigator.routes().map((route) => route.build)).toEqual([dashboardBuilder]);
     expect(store.readFlag('isLoggedInUser')).toBe(true);
     expect(store.readText('username')).toBe('demo');
@@ -190,7 +190,7 @@ describe('the answer', () => {
     const { state, navigator, signIn } = signInScreen();
     await state.login();
     vi.advanceTimersByTime(60_000);
-    expect(state.isLoading()).toBe(true);
+    expect(state.fields.isLoading()).toBe(true);
     expect(dialogs).not.toHaveBeenCalled();
     expect(navigator.routes()).toEqual([signIn]);
     expect(store.readText('uniqueid')).toBe('device-1');

@@ -4,6 +4,7 @@ import {
   favoritesKey,
   loggedInKey,
   preferenceStore,
+  type PreferenceStore,
   readFavoriteTitles,
   readLoggedIn,
   saveFavoriteTitles,
@@ -178,20 +179,59 @@ describe('storage that fails', () => {
 });
 
 describe('a stored value of the wrong kind', () => {
+  /** How each key is read, and a value of its own kind written through its routine. */
+  const keys: Record<
+    string,
+    {
+      read(store: PreferenceStore): unknown;
+      write(store: PreferenceStore): unknown;
+      written: unknown;
+    }
+  > = {
+    [loggedInKey]: {
+      read: readLoggedIn,
+      write: (store) => saveLoggedIn(store, true),
+      written: true,
+    },
+    [usernameKey]: {
+      read: (store) => store.readText(usernameKey),
+      write: (store) => store.saveText(usernameKey, 'ana'),
+      written: 'ana',
+    },
+    [uniqueIdKey]: {
+      read: (store) => store.readText(uniqueIdKey),
+      write: (store) => store.saveText(uniqueIdKey, 'abc'),
+      written: 'abc',
+    },
+    [favoritesKey]: {
+      read: readFavoriteTitles,
+      write: (store) => saveFavoriteTitles(store, ['Up']),
+      written: ['Up'],
+    },
+  };
   it.each([
-    ['a text under "isLoggedInUser"', loggedInKey, '"true"', readLoggedIn],
-    ['null under "isLoggedInUser"', loggedInKey, 'null', readLoggedIn],
-    ['a text under "favorites"', favoritesKey, '"Coco"', readFavoriteTitles],
-    ['a number among the favourites', favoritesKey, '["Coco",7]', readFavoriteTitles],
-    ['null among the favourites', favoritesKey, '[null]', readFavoriteTitles],
-  ] as const)('%s throws on its read', async (_, key, encoded, read) => {
-    const store = await createPreferenceStore(memoryStorage({ [key]: encoded }));
-    expect(() => read(store)).toThrow(TypeError);
-  });
-
-  it('a flag read as text throws too', async () => {
-    const store = await createPreferenceStore(memoryStorage({ [usernameKey]: 'false' }));
-    expect(() => store.readText(usernameKey)).toThrow(TypeError);
+    [loggedInKey, '"true"'],
+    [loggedInKey, '1'],
+    [loggedInKey, 'null'],
+    [loggedInKey, '[true]'],
+    [usernameKey, '5'],
+    [usernameKey, 'false'],
+    [usernameKey, '{"name":"ana"}'],
+    [uniqueIdKey, '12345'],
+    [uniqueIdKey, 'null'],
+    [favoritesKey, '"Coco"'],
+    [favoritesKey, '{"0":"Coco"}'],
+    [favoritesKey, '["Coco",7]'],
+    [favoritesKey, '[null]'],
+    [favoritesKey, '[["Coco"]]'],
+  ])('"%s" holding %s reads as absent, and a write of its kind mends it', async (key, encoded) => {
+    const { read, write, written } = keys[key]!;
+    const backend = memoryStorage({ [key]: encoded, other: '"kept"' });
+    const store = await createPreferenceStore(backend);
+    expect(read(store)).toBeUndefined();
+    expect(store.readText('other')).toBe('kept');
+    await write(store);
+    expect(read(await createPreferenceStore(backend))).toEqual(written);
   });
 });
 

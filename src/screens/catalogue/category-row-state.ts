@@ -129,7 +129,7 @@ export class CategoryRowState<T extends CatalogueItem> {
     const categories = await getCategories();
     if (this.disposed) return;
     batch(() => {
-      this.allCategories.push(...categories);
+      for (const category of categories) this.allCategories.push(category);
       const section = sectionCategoriesOf(this.allCategories, this.instance.sectionCode);
       this.set.sectionCategories(section);
       this.set.categoryFocusNodes(focusNodes(section.length, 'category'));

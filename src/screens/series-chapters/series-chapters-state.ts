@@ -67,7 +67,7 @@ export class SeriesChaptersState {
     const received = await getChapters();
     if (this.disposed) return;
     batch(() => {
-      this.allChapters.push(...received);
+      for (const chapter of received) this.allChapters.push(chapter);
       const { chapters, seasons } = contentsOf(this.allChapters, this.seriesKey);
       this.set.seriesChapters(chapters);
       this.set.seasons(seasons);

@@ -15,7 +15,7 @@ const nothingStored = 'No hay favoritas';
 
 /**
  * The stored list for a page that keeps it (undefined when nothing is stored). Pages that report
- * an empty store print the one log line; a stored value that is not a list of texts throws.
+ * an empty store print the one log line.
  */
 export async function getFavorites(read: FavouritesRead): Promise<string[] | undefined> {
   const store = await preferenceStore();
@@ -72,14 +72,7 @@ export class FavoriteToggle {
   async toggleFavorite(title: string): Promise<void> {
     const store = await preferenceStore();
     if (this.isDisposed()) return;
-    let current: readonly string[];
-    try {
-      current = readFavoriteTitles(store) ?? [];
-    } catch {
-      // A damaged stored value: the page copy is the best list there is.
-      current = this.favoriteTitles();
-    }
-    const { titles, added } = toggledTitles(current, title);
+    const { titles, added } = toggledTitles(readFavoriteTitles(store) ?? [], title);
     this.setTitles(titles);
     void saveFavoriteTitles(store, titles);
     showMessageDialog(this.navigator, added ? 'addtofavorites' : 'removefavorites');

@@ -1,5 +1,5 @@
 // The sign-in screen's state: the two texts, the focus nodes, the busy flag and the attempt.
-import { batch, createSignal, type Accessor } from 'solid-js';
+import { batch } from 'solid-js';
 import { postForm } from '../../api/request';
 import { dashboardBuilder } from '../../app/routes';
 import { FocusNode } from '../../focus/focus-node';
@@ -14,9 +14,15 @@ import {
 } from '../../store/preferences';
 import { showMessageDialog } from '../../ui/message-dialog';
 import { TextController } from '../../ui/text-controller';
+import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
 
 /** How long an accepted sign-in keeps the busy overlay before the home menu replaces it. */
 export const SIGN_IN_DELAY_MS = 3000;
+
+interface SignInFields {
+  /** The busy overlay over the form, from an accepted attempt's request to its end. */
+  isLoading: boolean;
+}
 
 export class SignInState {
   readonly usernameController = new TextController();
@@ -26,8 +32,8 @@ export class SignInState {
   readonly loginButtonFocus = new FocusNode('iniciar');
   readonly okButtonFocus = new FocusNode('ok');
   readonly helpButtonFocus = new FocusNode('ayuda');
-  readonly isLoading: Accessor<boolean>;
-  private readonly setLoading: (loading: boolean) => void;
+  readonly fields: Fields<SignInFields>;
+  private readonly set: FieldSetters<SignInFields>;
   /**
    * Set from the press until the attempt ends (a dialog, or the home menu): presses meanwhile
    * start nothing. An attempt whose request failed never ends, like its overlay.
@@ -36,9 +42,7 @@ export class SignInState {
   private disposed = false;
 
   constructor(private readonly navigator: Navigator) {
-    const [isLoading, setLoading] = createSignal(false);
-    this.isLoading = isLoading;
-    this.setLoading = setLoading;
+    [this.fields, this.set] = createFields<SignInFields>({ isLoading: false });
   }
 
   dispose(): void {
@@ -70,7 +74,7 @@ export class SignInState {
       this.emptyPassword();
       return;
     }
-    this.setLoading(true);
+    this.set.isLoading(true);
     const deviceId = await platform().deviceId();
     if (this.disposed) return;
     void store.saveText(uniqueIdKey, deviceId);
@@ -81,7 +85,7 @@ export class SignInState {
     ]);
     if (this.disposed) return;
     if (answer === 'Error') {
-      this.setLoading(false);
+      this.set.isLoading(false);
       this.attempting = false;
       this.wrongCredential();
       return;
@@ -94,7 +98,7 @@ export class SignInState {
   /** The name stored is the one the field holds now, at the end of the delay. */
   completeSignIn(store: PreferenceStore): void {
     batch(() => {
-      this.setLoading(false);
+      this.set.isLoading(false);
       void saveLoggedIn(store, true);
       void store.saveText(usernameKey, this.usernameController.text());
       this.navigator.pushAndRemoveUntil(dashboardBuilder, keepNoRoute);

@@ -138,7 +138,7 @@ export function SignIn(): JSX.Element {
           </div>
         </div>
       </div>
-      <Show when={state.isLoading()}>
+      <Show when={state.fields.isLoading()}>
         <BusyOverlay />
       </Show>
     </div>
