@@ -10,7 +10,8 @@ import { Icon } from '../../ui/icons';
 import { Loading } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
-import { HeroDetails, HeroPicture } from '../shared/hero-panel';
+import { HeroPicture } from '../shared/hero-panel';
+import { TitleHeroDetails } from '../shared/title-hero';
 import './catalogue.css';
 import { CategoryDrawer } from './category-drawer';
 import type { CatalogueItem, CategoryRowState } from './category-row-state';
@@ -99,12 +100,10 @@ function CataloguePage(props: { state: CategoryRowState<CatalogueItem> }): JSX.E
     clearTimeout(slideTimer);
     setDrawer('open');
     removeEntry = route.addLocalEntry(closeDrawer);
-    state.categoryFocusNodes()[0]?.requestFocus();
+    state.fields.categoryFocusNodes()[0]?.requestFocus();
   };
 
   const drawerOpen = () => drawer() === 'open';
-  const item = () => state.selectedItem();
-  const favorites = state.favorites;
 
   return (
     <div
@@ -130,28 +129,7 @@ function CataloguePage(props: { state: CategoryRowState<CatalogueItem> }): JSX.E
       >
         <HeroPicture src={state.heroPicture()} />
         <div style={{ position: 'relative' }}>
-          <HeroDetails
-            content={state.heroContent()}
-            form={instance.hero.form}
-            actionIcon={instance.hero.actionIcon}
-            action={{
-              node: state.actionFocus,
-              focused: state.actionFocused(),
-              onPress: () => state.activateAction(),
-              onFocusChange: state.setActionFocused,
-            }}
-            favorite={
-              favorites && item()
-                ? {
-                    node: favorites.favoriteFocus,
-                    focused: favorites.favoriteFocused(),
-                    isFavorite: favorites.isFavorite(item()!.title),
-                    onPress: () => void state.toggleFavorite(),
-                    onFocusChange: favorites.setFavoriteFocused,
-                  }
-                : undefined
-            }
-          />
+          <TitleHeroDetails state={state} />
           <div style={{ height: `${instance.frame.gapAboveRows}px` }} />
           <CategoryRows state={state} height={H() - instance.frame.rowsAreaCut} />
         </div>
@@ -180,7 +158,7 @@ export function CategoryRowPage(props: {
   state.start();
   onCleanup(() => state.dispose());
   return (
-    <Show when={!state.isLoading()} fallback={<Loading />}>
+    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
       <CataloguePage state={state} />
     </Show>
   );
