@@ -267,11 +267,103 @@ test.describe('the page journey', () => {
     await expect(page.locator('.brand-logo')).toBeVisible();
     await expect(heroTitle(page)).toHaveCount(0);
     await expect(action(page)).toHaveCount(0);
-    expect((await page.locator('.brand-grid-area').boundingBox())!.height).toBeCloseTo(
-      540 / 1.9,
-      0,
-    );
+    expect((await page.locator('.poster-grid').boundingBox())!.height).toBeCloseTo(540 / 1.9, 0);
+    await expect(page.locator('.poster-tile')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
   });
 });
+
+/** Twenty-three titles of the brand, shown as "Título 0" … "Título 22" in this order. */
+function manyTitles(url: string) {
+  return Array.from({ length: 23 }, (_, i) => {
+    const shown = 22 - i;
+    return {
+      titulo: `Título ${shown}`,
+      category: 'Netflix',
+      url: `${url}?t=${shown}`,
+      cveserie: `SERIE-${shown}`,
+      poster: 'sin-foto',
+    };
+  });
+}
+
+const gridTile = (page: Page, index: number) => page.locator(`.poster-grid [data-item="${index}"]`);
+
+test('the grid: ten to a row under the hero, 96 × 144 cells, a box about 284 high inside the page', async ({
+  page,
+}) => {
+  await openPage(page, netflixMovies, { answers: { 'movies.php': manyTitles } });
+  const grid = (await page.locator('.poster-grid').boundingBox())!;
+  expect(grid.x).toBe(0);
+  expect(grid.width).toBe(960);
+  expect(grid.height).toBeCloseTo(284.2, 0);
+  expect(grid.y + grid.height).toBeLessThanOrEqual(540);
+  // The 50-px gap lies between the hero's text block and the grid.
+  const details = (await page.locator('.hero-details').boundingBox())!;
+  expect(Math.round(grid.y - (details.y + details.height))).toBe(50);
+  await expect(page.locator('.poster-grid .poster-tile')).toHaveCount(23);
+  const perRow = await page
+    .locator('.poster-grid-row')
+    .evaluateAll((rows) => rows.map((row) => row.children.length));
+  expect(perRow).toEqual([10, 10, 3]);
+  for (const [index, column, row] of [
+    [0, 0, 0],
+    [11, 1, 1],
+    [22, 2, 2],
+  ] as const) {
+    const cell = (await gridTile(page, index).boundingBox())!;
+    expect({ x: cell.x, y: cell.y - grid.y, w: cell.width, h: cell.height }).toEqual({
+      x: column * 96,
+      y: row * 144,
+      w: 96,
+      h: 144,
+    });
+  }
+  await page.screenshot({ path: '/tmp/brandtest-grid.png' });
+});
+
+for (const p of [netflixMovies, netflixSeries]) {
+  const series = p === netflixSeries;
+  test(`${p.name}: a far tile's select shows it in the hero, ${series ? 'CAPITULOS' : 'PLAY'} opens it, back finds the page as it was`, async ({
+    page,
+  }) => {
+    const requests = await openPage(page, p, {
+      answers: { [p.file]: manyTitles },
+    });
+    if (series) {
+      await answer(page, 'chapters.php', [
+        { cveserie: 'SERIE-21', nombre: 'Capítulo propio', temporada: '1', url: clip(page) },
+        { cveserie: 'SERIE-0', nombre: 'Capítulo ajeno', temporada: '1', url: clip(page) },
+      ]);
+    }
+    await expect(heroTitle(page)).toHaveText('TÍTULO 0');
+    await gridTile(page, 0).focus();
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowRight']) await page.keyboard.press(key);
+    await page.keyboard.press('Enter');
+    await expect(heroTitle(page)).toHaveText('TÍTULO 21');
+    await expect(action(page)).toBeFocused();
+    await expect(action(page)).toHaveCSS('background-color', yellow);
+    const tileAt = (await gridTile(page, 21).boundingBox())!.y;
+
+    // A second select before the pushed screen is up opens nothing more.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    if (series) {
+      await expect(page.locator('[data-screen=SeriesChapters]')).toBeVisible();
+      await expect(page.locator('.chapter-row .chapter-name')).toHaveText(['Capítulo propio']);
+    } else {
+      const video = page.locator('[data-screen=Player] video');
+      await expect(video).toBeVisible();
+      await expect(video).toHaveJSProperty('src', `${clip(page)}?t=21`);
+    }
+    await expect(page.locator('.route')).toHaveCount(3);
+    await page.keyboard.press('Escape');
+    expect(await topScreen(page)).toBe(p.name);
+    await expect(action(page)).toBeFocused();
+    await expect(action(page)).toHaveCSS('background-color', yellow);
+    await expect(heroTitle(page)).toHaveText('TÍTULO 21');
+    expect((await gridTile(page, 21).boundingBox())!.y).toBe(tileAt);
+    expect(requests.urls.filter((url) => url.endsWith(p.file))).toHaveLength(1);
+  });
+}

@@ -11,13 +11,14 @@ import { BackIcon } from '../../ui/back-icon';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
 import { HeroPicture } from '../shared/hero-panel';
+import { PosterGrid } from '../shared/poster-grid';
 import { StatePage } from '../shared/state-page';
 import { TitleHeroDetails } from '../shared/title-hero';
 import type { TitleItem } from '../shared/title-page-state';
 import type { BrandGridState } from './brand-grid-state';
 
 const gapAboveGrid = 50;
-export const gridBoxHeight = (): number => H() / 1.9;
+const gridBoxHeight = (): number => H() / 1.9;
 
 /** The brand's logo, "by" and the app's logo: a tap (never the arrows) opens a fresh home menu. */
 function TitleRow(props: { state: BrandGridState<TitleItem> }): JSX.Element {
@@ -70,9 +71,11 @@ function BrandPage(props: { state: BrandGridState<TitleItem> }): JSX.Element {
         <div style={{ position: 'relative' }}>
           <TitleHeroDetails state={state} />
           <div style={{ height: `${gapAboveGrid}px` }} />
-          <div
-            class="brand-grid-area"
-            style={{ width: `${W()}px`, height: `${gridBoxHeight()}px` }}
+          <PosterGrid
+            items={state.fields.shownItems}
+            boxHeight={gridBoxHeight}
+            fit="contain"
+            onTile={(index) => state.selectTile(index)}
           />
         </div>
       </div>
