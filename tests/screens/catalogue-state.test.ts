@@ -329,10 +329,9 @@ describe('favourites read', () => {
       ],
       'categories.php': [{ categoria: 'Drama', clave: '1' }],
     });
-    expect(state.fields.shownItems().map((item) => state.favorites!.isFavorite(item.title))).toEqual([
-      true,
-      false,
-    ]);
+    expect(
+      state.fields.shownItems().map((item) => state.favorites!.isFavorite(item.title)),
+    ).toEqual([true, false]);
   });
 });
 
@@ -383,11 +382,9 @@ describe('the favourites toggle', () => {
     const { state, store } = await togglePage();
     state.selectTile(1);
     await state.toggleFavorite();
-    expect(state.fields.shownItems().map((item) => state.favorites!.isFavorite(item.title))).toEqual([
-      false,
-      true,
-      true,
-    ]);
+    expect(
+      state.fields.shownItems().map((item) => state.favorites!.isFavorite(item.title)),
+    ).toEqual([false, true, true]);
     state.selectTile(2);
     await state.toggleFavorite();
     expect(store.readList('favorites')).toEqual([]);
