@@ -3,6 +3,7 @@
 // this build does not have yet: the controls that would open it do nothing.
 import { Suspense, lazy, type Component } from 'solid-js';
 import type { PageKey, RouteBuilder } from '../nav/navigator';
+import { brandPageNames, type BrandPageName } from '../screens/brand-grid/brand-names';
 import { Loading } from '../ui/loading';
 
 function onDemand(load: () => Promise<{ default: Component }>): RouteBuilder {
@@ -82,8 +83,15 @@ export const tvPlayerAdultsBuilder = onDemand(
   named(() => import('../screens/live/drawer-screen'), 'TvPlayerAdults'),
 );
 
-// Brand and studio pages, favourites and search.
-export const brandBuilders: Partial<Record<string, RouteBuilder>> = {};
+// Brand and studio pages.
+export const brandBuilders = Object.fromEntries(
+  brandPageNames.map((name) => [
+    name,
+    onDemand(named(() => import('../screens/brand-grid/brand-pages'), name)),
+  ]),
+) as Record<BrandPageName, RouteBuilder>;
+
+// Favourites and search.
 export const favoritesBuilder: RouteBuilder | undefined = undefined;
 export const searchBuilder: RouteBuilder | undefined = undefined;
 

@@ -165,9 +165,9 @@ describe('the seven instances', () => {
       'categories.php': categories,
     });
     expect(filesOf(requested)).toEqual([page.file, 'categories.php']);
-    expect(state.sectionCategories().map((c) => c.code)).toEqual([page.code]);
-    expect(titlesOf(state.shownItems())).toEqual(['Dos', 'Uno']);
-    expect(state.isLoading()).toBe(false);
+    expect(state.fields.sectionCategories().map((c) => c.code)).toEqual([page.code]);
+    expect(titlesOf(state.fields.shownItems())).toEqual(['Dos', 'Uno']);
+    expect(state.fields.isLoading()).toBe(false);
     expect(platform.log.mock.calls).toEqual(page.reports ? [['No hay favoritas']] : []);
     expect(state.favorites !== undefined).toBe(page.heart);
 
@@ -199,11 +199,11 @@ describe('the load chain', () => {
       ],
     });
     expect(state.allItems.map((item) => item.title)).toEqual(['a', 'b', 'c']);
-    expect(titlesOf(state.shownItems())).toEqual(['c', 'b', 'a']);
+    expect(titlesOf(state.fields.shownItems())).toEqual(['c', 'b', 'a']);
     expect(state.allCategories).toHaveLength(4);
-    expect(state.sectionCategories().map((c) => c.category)).toEqual(['COMEDIA', 'Drama']);
-    expect(state.categoryFocusNodes()).toHaveLength(2);
-    expect(state.selectedIndex()).toBe(1);
+    expect(state.fields.sectionCategories().map((c) => c.category)).toEqual(['COMEDIA', 'Drama']);
+    expect(state.fields.categoryFocusNodes()).toHaveLength(2);
+    expect(state.fields.selectedIndex()).toBe(1);
     expect(state.selectedItem()?.title).toBe('b');
     expect(state.rowMembers(1)).toEqual([0]);
   });
@@ -216,7 +216,7 @@ describe('the load chain', () => {
         { categoria: 'Terror', clave: '1' },
       ],
     });
-    expect(state.isLoading()).toBe(false);
+    expect(state.fields.isLoading()).toBe(false);
     expect(state.selectedItem()?.title).toBe('a');
   });
 
@@ -228,7 +228,7 @@ describe('the load chain', () => {
       'movies.php': items,
       'categories.php': categories,
     });
-    expect(state.isLoading()).toBe(false);
+    expect(state.fields.isLoading()).toBe(false);
     expect(state.selectedItem()).toBeUndefined();
     expect(state.heroContent()).toBeUndefined();
   });
@@ -243,9 +243,9 @@ describe('the load chain', () => {
       'categories.php': categories,
     });
     expect(filesOf(requested)).toEqual(['movies.php', 'categories.php']);
-    expect(state.isLoading()).toBe(true);
+    expect(state.fields.isLoading()).toBe(true);
     expect(state.allItems).toHaveLength(3);
-    expect(state.shownItems()).toEqual([]);
+    expect(state.fields.shownItems()).toEqual([]);
   });
 
   it('opens on an answer of 200,000 categories, whatever their number', async () => {
@@ -270,7 +270,7 @@ describe('the load chain', () => {
   it('a failed item request asks for nothing more', async () => {
     const { state, requested } = await loaded(peliculas, { 'movies.php': new Error('offline') });
     expect(filesOf(requested)).toEqual(['movies.php']);
-    expect(state.isLoading()).toBe(true);
+    expect(state.fields.isLoading()).toBe(true);
   });
 
   it('a page closed while loading applies nothing and asks for nothing more', async () => {
@@ -291,8 +291,8 @@ describe('the load chain', () => {
       'movies.php': received,
       'categories.php': [{ categoria: 'Drama', clave: '1' }],
     });
-    expect(state.isLoading()).toBe(false);
-    expect(state.favorites?.favoriteTitles()).toEqual([]);
+    expect(state.fields.isLoading()).toBe(false);
+    expect(state.favorites?.fields.favoriteTitles()).toEqual([]);
   });
 });
 
@@ -335,7 +335,7 @@ describe('favourites read', () => {
   ])('%s', async (_, make, stored, copy, logged) => {
     await useStore(stored);
     const { state } = await loaded(make, answers);
-    expect(state.favorites?.favoriteTitles()).toEqual(copy);
+    expect(state.favorites?.fields.favoriteTitles()).toEqual(copy);
     expect(platform.log.mock.calls.map((call) => call[0])).toEqual(logged);
   });
 
@@ -348,10 +348,9 @@ describe('favourites read', () => {
       ],
       'categories.php': [{ categoria: 'Drama', clave: '1' }],
     });
-    expect(state.shownItems().map((item) => state.favorites!.isFavorite(item.title))).toEqual([
-      true,
-      false,
-    ]);
+    expect(
+      state.fields.shownItems().map((item) => state.favorites!.isFavorite(item.title)),
+    ).toEqual([true, false]);
   });
 });
 
@@ -383,7 +382,7 @@ describe('the favourites toggle', () => {
     const { state, store } = await togglePage();
     await state.toggleFavorite();
     expect(store.readList('favorites')).toEqual(['Uno']);
-    expect(state.favorites!.favoriteTitles()).toEqual(['Uno']);
+    expect(state.favorites!.fields.favoriteTitles()).toEqual(['Uno']);
     expect(dialogs.mock.calls.map((call) => call[1])).toEqual(['addtofavorites']);
   });
 
@@ -400,14 +399,12 @@ describe('the favourites toggle', () => {
 
   it('two items with one title share it: saving one marks both, a press on the other removes it', async () => {
     const { state, store } = await togglePage();
-    state.selectItem(1);
+    state.selectTile(1);
     await state.toggleFavorite();
-    expect(state.shownItems().map((item) => state.favorites!.isFavorite(item.title))).toEqual([
-      false,
-      true,
-      true,
-    ]);
-    state.selectItem(2);
+    expect(
+      state.fields.shownItems().map((item) => state.favorites!.isFavorite(item.title)),
+    ).toEqual([false, true, true]);
+    state.selectTile(2);
     await state.toggleFavorite();
     expect(store.readList('favorites')).toEqual([]);
   });
@@ -426,7 +423,7 @@ describe('the favourites toggle', () => {
     store.saveList('favorites', ['Otra', 'Nueva']);
     await state.toggleFavorite();
     expect(store.readList('favorites')).toEqual(['Otra', 'Nueva', 'Uno']);
-    expect(state.favorites!.favoriteTitles()).toEqual(['Otra', 'Nueva', 'Uno']);
+    expect(state.favorites!.fields.favoriteTitles()).toEqual(['Otra', 'Nueva', 'Uno']);
   });
 });
 
@@ -447,7 +444,7 @@ describe('rows and the hero', () => {
     const { state } = await loaded((n) => new PeliculasState(n), answers);
     const focus = vi.spyOn(state.actionFocus, 'requestFocus');
     expect(state.heroContent()?.title).toBe('ACCIÓN');
-    state.selectItem(1);
+    state.selectTile(1);
     expect(state.heroContent()).toEqual({
       title: 'UNO',
       infoLine: '2020 | +13 | 90 min. | drama',

@@ -33,7 +33,7 @@ describe("the idle search for the rows' items", () => {
     // Each row takes two slices to complete.
     const slices = new Map<number, number>();
     const state = {
-      sectionCategories: () => [0, 1, 2, 3],
+      fields: { sectionCategories: () => [0, 1, 2, 3] },
       prepareRow: (row: number) => {
         searched.push(row);
         slices.set(row, (slices.get(row) ?? 0) + 1);

@@ -2,6 +2,7 @@
 // each row shows and which item the page opens on. Matching ignores letter case and finds a row's
 // name anywhere in an item's category, so one item can stand in several rows.
 import type { get_categories } from '../../api/records';
+import { categoryWord, type CategoryWord } from '../shared/category-word';
 import { lowerCase } from '../shared/info-line';
 
 /** The categories whose code is the page's own, exactly (" 1" and "11" are not "1"). */
@@ -13,7 +14,7 @@ export function sectionCategoriesOf(
 }
 
 interface RowScan {
-  key: string;
+  word: CategoryWord;
   found: number[];
   /** The first item not searched yet. */
   next: number;
@@ -51,13 +52,13 @@ export class RowMatcher {
     const key = lowerCase(rowName);
     let scan = this.scans.get(key);
     if (!scan) {
-      scan = { key, found: [], next: 0 };
+      scan = { word: categoryWord(rowName), found: [], next: 0 };
       this.scans.set(key, scan);
     }
     const end = Math.min(this.lowered.length, scan.next + budget);
     let next = scan.next;
     while (next < end && scan.found.length < atLeast) {
-      if (this.lowered[next]!.includes(key)) scan.found.push(next);
+      if (scan.word.inLowered(this.lowered[next]!)) scan.found.push(next);
       next++;
     }
     scan.next = next;

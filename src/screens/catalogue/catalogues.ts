@@ -19,29 +19,13 @@ import type {
   get_seriessub,
   get_sports,
 } from '../../api/records';
-import { settings } from '../../settings';
 import type { Navigator } from '../../nav/navigator';
-import { movieInfoLine, seriesInfoLine } from '../shared/info-line';
+import { settings } from '../../settings';
 import { pictureOr } from '../shared/pictures';
+import { movieHero, seriesHero } from '../shared/title-page-state';
 import { CategoryRowState, type CatalogueInstance } from './category-row-state';
 
 type MovieRecord = get_movies | get_movieseng | get_kidszone | get_sports | get_adults;
-type SeriesRecord = get_series | get_seriessub;
-
-const movieHero: CatalogueInstance<MovieRecord>['hero'] = {
-  form: 'movie',
-  actionIcon: 'playArrow',
-  picture: (item) => pictureOr(item.bg, settings.backgroundPlaceholder),
-  infoLine: movieInfoLine,
-  action: (item) => ({ play: item.url }),
-};
-
-const seriesHero = {
-  form: 'series',
-  actionIcon: 'videoLibrary',
-  infoLine: seriesInfoLine,
-  action: (item: SeriesRecord) => ({ chapters: item.cveserie }),
-} as const;
 
 const frame: CatalogueInstance<MovieRecord>['frame'] = {
   rowsAreaCut: 245,
@@ -82,10 +66,7 @@ export const catalogues: CatalogueInstances = {
     fetch: getSeries,
     sectionCode: '2',
     favourites: 'keepOrReport',
-    hero: {
-      ...seriesHero,
-      picture: (item: get_series) => pictureOr(item.bg, settings.backgroundPlaceholder),
-    },
+    hero: seriesHero,
     frame,
   },
   SeriesSub: {

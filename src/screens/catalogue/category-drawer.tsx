@@ -39,9 +39,9 @@ export function CategoryDrawer(props: {
           'box-shadow': '2px 0 12px rgba(0, 0, 0, 0.5)',
         }}
       >
-        <For each={state.sectionCategories()}>
+        <For each={state.fields.sectionCategories()}>
           {(category, entry) => {
-            const node = () => state.categoryFocusNodes()[entry()];
+            const node = () => state.fields.categoryFocusNodes()[entry()];
             const ink = () => (node()?.hasFocus() ? colour.focusYellow : '#fff');
             return (
               <button

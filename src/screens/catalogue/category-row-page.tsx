@@ -5,21 +5,22 @@
 import { Show, createSignal, onCleanup, type JSX } from 'solid-js';
 import { dashboardBuilder } from '../../app/routes';
 import { keepNoRoute, useNavigator, useRoute, type Navigator } from '../../nav/navigator';
+import { AppBar, appBarHeight } from '../../ui/app-bar';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { Icon } from '../../ui/icons';
-import { Loading } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
-import { HeroDetails, HeroPicture } from '../shared/hero-panel';
+import { HeroPicture } from '../shared/hero-panel';
+import { StatePage } from '../shared/state-page';
+import { TitleHeroDetails } from '../shared/title-hero';
 import './catalogue.css';
 import { CategoryDrawer } from './category-drawer';
 import type { CatalogueItem, CategoryRowState } from './category-row-state';
 import { CategoryRows } from './category-rows';
 
-const appBarHeight = 56;
 const drawerSlideMs = 200;
 
-function AppBar(props: {
+function CatalogueAppBar(props: {
   state: CategoryRowState<CatalogueItem>;
   inert: boolean;
   onMenu: () => void;
@@ -27,21 +28,7 @@ function AppBar(props: {
   const navigator = useNavigator();
   const menu = props.state.menuFocus;
   return (
-    <div
-      class="catalogue-app-bar"
-      classList={{ 'lrud-ignore': props.inert }}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: `${W()}px`,
-        height: `${appBarHeight}px`,
-        display: 'flex',
-        'align-items': 'center',
-        background: colour.menuBlue,
-        'box-shadow': '0 2px 4px rgba(0, 0, 0, 0.35)',
-      }}
-    >
+    <AppBar class="catalogue-app-bar" inert={props.inert}>
       <button
         type="button"
         class="catalogue-menu"
@@ -69,7 +56,7 @@ function AppBar(props: {
       />
       <div style={{ flex: 1 }} />
       <AvatarMenu onLogout={() => void props.state.logout()} />
-    </div>
+    </AppBar>
   );
 }
 
@@ -99,12 +86,10 @@ function CataloguePage(props: { state: CategoryRowState<CatalogueItem> }): JSX.E
     clearTimeout(slideTimer);
     setDrawer('open');
     removeEntry = route.addLocalEntry(closeDrawer);
-    state.categoryFocusNodes()[0]?.requestFocus();
+    state.fields.categoryFocusNodes()[0]?.requestFocus();
   };
 
   const drawerOpen = () => drawer() === 'open';
-  const item = () => state.selectedItem();
-  const favorites = state.favorites;
 
   return (
     <div
@@ -130,33 +115,12 @@ function CataloguePage(props: { state: CategoryRowState<CatalogueItem> }): JSX.E
       >
         <HeroPicture src={state.heroPicture()} />
         <div style={{ position: 'relative' }}>
-          <HeroDetails
-            content={state.heroContent()}
-            form={instance.hero.form}
-            actionIcon={instance.hero.actionIcon}
-            action={{
-              node: state.actionFocus,
-              focused: state.actionFocused(),
-              onPress: () => state.activateAction(),
-              onFocusChange: state.setActionFocused,
-            }}
-            favorite={
-              favorites && item()
-                ? {
-                    node: favorites.favoriteFocus,
-                    focused: favorites.favoriteFocused(),
-                    isFavorite: favorites.isFavorite(item()!.title),
-                    onPress: () => void state.toggleFavorite(),
-                    onFocusChange: favorites.setFavoriteFocused,
-                  }
-                : undefined
-            }
-          />
+          <TitleHeroDetails state={state} />
           <div style={{ height: `${instance.frame.gapAboveRows}px` }} />
           <CategoryRows state={state} height={H() - instance.frame.rowsAreaCut} />
         </div>
       </div>
-      <AppBar state={state} inert={drawerOpen()} onMenu={openCategoryDrawer} />
+      <CatalogueAppBar state={state} inert={drawerOpen()} onMenu={openCategoryDrawer} />
       <Show when={drawer() !== 'closed'}>
         <CategoryDrawer
           state={state}
@@ -176,12 +140,7 @@ function CataloguePage(props: { state: CategoryRowState<CatalogueItem> }): JSX.E
 export function CategoryRowPage(props: {
   makeState: (navigator: Navigator) => CategoryRowState<CatalogueItem>;
 }): JSX.Element {
-  const state = props.makeState(useNavigator());
-  state.start();
-  onCleanup(() => state.dispose());
   return (
-    <Show when={!state.isLoading()} fallback={<Loading />}>
-      <CataloguePage state={state} />
-    </Show>
+    <StatePage makeState={props.makeState}>{(state) => <CataloguePage state={state} />}</StatePage>
   );
 }

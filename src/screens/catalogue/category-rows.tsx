@@ -84,13 +84,13 @@ function CategoryRow(props: {
   const wideInset = state.instance.frame.posterInset > 1.5;
   return (
     <div class="category-row" data-row={props.row} style={`top: ${props.row * rowHeight}px;`}>
-      <div class="category-name">{state.sectionCategories()[props.row]?.category}</div>
+      <div class="category-name">{state.fields.sectionCategories()[props.row]?.category}</div>
       <div class="poster-strip">
         <div class="poster-strip-track" style={{ transform: `translateX(${-strip.offset()}px)` }}>
           <For each={built()}>
             {(position) => {
               const index = members[position]!;
-              const item = state.shownItems()[index]!;
+              const item = state.fields.shownItems()[index]!;
               return (
                 <PosterTile
                   poster={item.poster}
@@ -103,7 +103,7 @@ function CategoryRow(props: {
                   fit="contain"
                   atRest={props.atRest}
                   tiles={props.tiles}
-                  onSelect={() => state.selectItem(index)}
+                  onSelect={() => state.selectTile(index)}
                 />
               );
             }}
@@ -120,7 +120,7 @@ export function CategoryRows(props: {
 }): JSX.Element {
   const state = props.state;
   const rows = state.rowsController;
-  const count = () => state.sectionCategories().length;
+  const count = () => state.fields.sectionCategories().length;
   createEffect(
     on([count, () => props.height], ([n, height]) => rows.setExtent(n * rowHeight, height)),
   );

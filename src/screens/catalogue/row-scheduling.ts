@@ -23,7 +23,7 @@ export function prepareRowsWhenIdle(
       : (run: (deadline: Deadline) => void) =>
           setTimeout(() => run({ timeRemaining: () => 4 }), 50);
   const cancel = typeof cancelIdleCallback === 'function' ? cancelIdleCallback : clearTimeout;
-  const count = state.sectionCategories().length;
+  const count = state.fields.sectionCategories().length;
   const complete = new Set<number>();
   let handle: number | undefined;
   let finished = false;

@@ -36,14 +36,14 @@ const screen = (picture: string, builder: () => RouteBuilder | undefined): Panel
 });
 
 const brands = ['netflix', 'prime', 'paramount', 'hbo', 'starplus', 'appletv'] as const;
-const brandNames: Record<(typeof brands)[number], string> = {
+const brandNames = {
   netflix: 'Netflix',
   prime: 'Prime',
   paramount: 'Paramount',
   hbo: 'HBO',
   starplus: 'Starplus',
   appletv: 'Appletv',
-};
+} as const satisfies Record<(typeof brands)[number], string>;
 
 /** The same brand picture opens the brand's movie page (M) or series page (S). */
 const brandTiles = (catalogue: 'M' | 'S'): PanelTile[] =>

@@ -1,6 +1,8 @@
 // Which channels a live screen lists and where: the service marks channels on and off by a text
 // flag, and places them under categories by words inside their own category text.
 import type { get_categories, get_tv_channels } from '../../api/records';
+import { categoryWord } from '../shared/category-word';
+import { lowerCase } from '../shared/info-line';
 
 /** Listed only when the flag is exactly "1": "01", " 1" and "" are off, like "0". */
 export function isActive(channel: get_tv_channels): boolean {
@@ -9,7 +11,7 @@ export function isActive(channel: get_tv_channels): boolean {
 
 /** A plain, case-blind substring test: "Deportes" takes "ppv DEPORTES 2". */
 export function belongsTo(channel: get_tv_channels, categoryName: string): boolean {
-  return channel.category.toLowerCase().includes(categoryName.toLowerCase());
+  return categoryWord(categoryName).in(channel.category);
 }
 
 /** Section codes are compared as text: "05", "5 " and "50" are not "5". */
@@ -25,7 +27,7 @@ export const musicCategoryNames = [
   'Radio',
 ] as const;
 
-export const musicKeywords = musicCategoryNames.map((name) => name.toLowerCase());
+const musicWords = musicCategoryNames.map(categoryWord);
 
 /**
  * The music screen's list: each active channel once for every keyword its category holds, so a
@@ -33,8 +35,8 @@ export const musicKeywords = musicCategoryNames.map((name) => name.toLowerCase()
  */
 export function musicChannelsOf(active: readonly get_tv_channels[]): get_tv_channels[] {
   return active.flatMap((channel) => {
-    const category = channel.category.toLowerCase();
-    return musicKeywords.filter((keyword) => category.includes(keyword)).map(() => channel);
+    const category = lowerCase(channel.category);
+    return musicWords.filter((word) => word.inLowered(category)).map(() => channel);
   });
 }
 

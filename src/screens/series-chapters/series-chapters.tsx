@@ -5,10 +5,10 @@ import type { get_chapters } from '../../api/records';
 import { dashboardBuilder } from '../../app/routes';
 import type { FocusNode } from '../../focus/focus-node';
 import { keepNoRoute, useNavigator, type PageKey } from '../../nav/navigator';
+import { AppBar } from '../../ui/app-bar';
 import { AvatarMenu } from '../../ui/avatar-menu';
-import { Icon } from '../../ui/icons';
+import { BackIcon } from '../../ui/back-icon';
 import { Loading } from '../../ui/loading';
-import { goBack } from '../../ui/message-dialog';
 import { NetworkImage } from '../../ui/network-image';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
@@ -23,40 +23,11 @@ const chapterGap = 15;
 const pictureWidth = () => W() / 4;
 const pictureHeight = () => (pictureWidth() * 9) / 16;
 
-function AppBar(props: { state: SeriesChaptersState }): JSX.Element {
+function ChaptersAppBar(props: { state: SeriesChaptersState }): JSX.Element {
   const navigator = useNavigator();
-  const back = props.state.backFocus;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: '56px',
-        display: 'flex',
-        'align-items': 'center',
-        'z-index': 1,
-      }}
-    >
-      <button
-        ref={back.ref}
-        aria-label="Volver"
-        onClick={() => goBack(navigator)}
-        style={{
-          width: '56px',
-          height: '56px',
-          display: 'flex',
-          'align-items': 'center',
-          'justify-content': 'center',
-        }}
-      >
-        <Icon
-          name="keyboardReturn"
-          size={24}
-          color={back.hasFocus() ? colour.focusYellow : '#fff'}
-        />
-      </button>
+    <AppBar transparent>
+      <BackIcon node={props.state.backFocus} />
       <img
         src="/assets/logo.png"
         alt="Travena TV"
@@ -65,7 +36,7 @@ function AppBar(props: { state: SeriesChaptersState }): JSX.Element {
       />
       <div style={{ flex: 1 }} />
       <AvatarMenu onLogout={() => void props.state.logout()} />
-    </div>
+    </AppBar>
   );
 }
 
@@ -221,7 +192,7 @@ function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
           )}
         </LazyColumn>
       </div>
-      <AppBar state={state} />
+      <ChaptersAppBar state={state} />
     </div>
   );
 }

@@ -1,12 +1,12 @@
 // The favourites of a catalogue page: the page's copy of the stored titles, the heart button's
 // focus, and the toggle with its two dialogs. A favourite is only a title, so every item with
 // that title, on any page, counts as saved.
-import { createSignal, type Accessor } from 'solid-js';
 import { FocusNode } from '../../focus/focus-node';
 import type { Navigator } from '../../nav/navigator';
 import { platform } from '../../platform/platform';
 import { preferenceStore, readFavoriteTitles, saveFavoriteTitles } from '../../store/preferences';
 import { showMessageDialog } from '../../ui/message-dialog';
+import { createFields, type FieldSetters, type Fields } from './state-fields';
 
 /** How a page's load reads the stored list: keep it, keep it and report an empty store, or only report. */
 export type FavouritesRead = 'keep' | 'keepOrReport' | 'reportOnly';
@@ -37,31 +37,41 @@ export function toggledTitles(
   return { titles: [...titles.slice(0, at), ...titles.slice(at + 1)], added: false };
 }
 
+interface FavouriteFields {
+  /** The page's copy of the stored titles. */
+  favoriteTitles: readonly string[];
+  favoriteFocused: boolean;
+}
+
 export class FavoriteToggle {
-  readonly favoriteTitles: Accessor<readonly string[]>;
+  readonly fields: Fields<FavouriteFields>;
+  private readonly set: FieldSetters<FavouriteFields>;
   readonly favoriteFocus = new FocusNode('favorite');
-  readonly favoriteFocused: Accessor<boolean>;
-  readonly setFavoriteFocused: (focused: boolean) => void;
-  private readonly setTitles: (titles: readonly string[]) => void;
 
   constructor(
     private readonly navigator: Navigator,
     private readonly isDisposed: () => boolean,
   ) {
-    [this.favoriteTitles, this.setTitles] = createSignal<readonly string[]>([]);
-    [this.favoriteFocused, this.setFavoriteFocused] = createSignal(false);
+    [this.fields, this.set] = createFields<FavouriteFields>({
+      favoriteTitles: [],
+      favoriteFocused: false,
+    });
   }
 
   /** Whether the heart shows "remove" for an item with this title. */
   isFavorite(title: string): boolean {
-    return this.favoriteTitles().includes(title);
+    return this.fields.favoriteTitles().includes(title);
+  }
+
+  setFavoriteFocused(focused: boolean): void {
+    this.set.favoriteFocused(focused);
   }
 
   /** The load's favourites step: the page copy becomes the stored list, if any. */
   async load(read: Exclude<FavouritesRead, 'reportOnly'>): Promise<void> {
     const stored = await getFavorites(read);
     if (this.isDisposed() || stored === undefined) return;
-    this.setTitles(stored);
+    this.set.favoriteTitles(stored);
   }
 
   /**
@@ -73,7 +83,7 @@ export class FavoriteToggle {
     const store = await preferenceStore();
     if (this.isDisposed()) return;
     const { titles, added } = toggledTitles(readFavoriteTitles(store) ?? [], title);
-    this.setTitles(titles);
+    this.set.favoriteTitles(titles);
     void saveFavoriteTitles(store, titles);
     showMessageDialog(this.navigator, added ? 'addtofavorites' : 'removefavorites');
   }

@@ -8,7 +8,12 @@
 import { createSignal, type Accessor } from 'solid-js';
 
 export type Fields<T> = { readonly [K in keyof T]: Accessor<T[K]> };
-export type FieldSetters<T> = { readonly [K in keyof T]: (value: T[K]) => void };
+/**
+ * Written as methods are, so that a state of particular records passes where a state of their
+ * common shape is asked for: views only read, and only the class itself writes.
+ */
+type Setter<V> = { set(value: V): void }['set'];
+export type FieldSetters<T> = { readonly [K in keyof T]: Setter<T[K]> };
 
 /** Makes one signal per field of `initial`; returns the readers and the writers. */
 export function createFields<T extends object>(initial: T): [Fields<T>, FieldSetters<T>] {

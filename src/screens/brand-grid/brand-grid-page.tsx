@@ -1,0 +1,99 @@
+// The screen of every brand and studio page: the loading view until the catalogue is in, then
+// the hero panel of the selected title over the poster grid of all the page's titles, under an
+// app bar with the back icon, the brand's title row (home) and the avatar menu. The page has no
+// back handler: back pops it.
+import { Show, type JSX } from 'solid-js';
+import { dashboardBuilder } from '../../app/routes';
+import { keepNoRoute, useNavigator, type Navigator } from '../../nav/navigator';
+import { AppBar } from '../../ui/app-bar';
+import { AvatarMenu } from '../../ui/avatar-menu';
+import { BackIcon } from '../../ui/back-icon';
+import { H, W } from '../../ui/screen';
+import { colour } from '../../ui/theme';
+import { HeroPicture } from '../shared/hero-panel';
+import { PosterGrid } from '../shared/poster-grid';
+import { StatePage } from '../shared/state-page';
+import { TitleHeroDetails } from '../shared/title-hero';
+import type { TitleItem } from '../shared/title-page-state';
+import type { BrandGridState } from './brand-grid-state';
+
+const gapAboveGrid = 50;
+const gridBoxHeight = (): number => H() / 1.9;
+
+/** The brand's logo, "by" and the app's logo: a tap (never the arrows) opens a fresh home menu. */
+function TitleRow(props: { state: BrandGridState<TitleItem> }): JSX.Element {
+  const navigator = useNavigator();
+  const logo = props.state.instance.logo;
+  return (
+    <div
+      class="brand-title-row"
+      onClick={() => navigator.pushAndRemoveUntil(dashboardBuilder, keepNoRoute)}
+      style={{ display: 'flex', 'align-items': 'center', 'margin-left': '16px', cursor: 'pointer' }}
+    >
+      <img
+        class="brand-logo"
+        src={`/assets/${logo.picture}.png`}
+        alt=""
+        draggable={false}
+        style={{ width: `${W() / logo.widthShare}px` }}
+      />
+      <Show when={logo.gapAfter}>
+        <div style={{ width: '10px' }} />
+      </Show>
+      <span style={{ 'font-size': '12px', color: '#fff' }}>by</span>
+      <div style={{ width: '5px' }} />
+      <img
+        src="/assets/logo.png"
+        alt="Travena TV"
+        draggable={false}
+        style={{ width: `${W() / 15}px` }}
+      />
+    </div>
+  );
+}
+
+function BrandPage(props: { state: BrandGridState<TitleItem> }): JSX.Element {
+  const state = props.state;
+  return (
+    <div
+      data-screen={state.instance.name}
+      class="brand-page"
+      style={{
+        position: 'relative',
+        width: `${W()}px`,
+        height: `${H()}px`,
+        background: colour.pageBlue,
+        overflow: 'hidden',
+      }}
+    >
+      <div class="brand-body" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <HeroPicture src={state.heroPicture()} />
+        <div style={{ position: 'relative' }}>
+          <TitleHeroDetails state={state} />
+          <div style={{ height: `${gapAboveGrid}px` }} />
+          <PosterGrid
+            items={state.fields.shownItems}
+            boxHeight={gridBoxHeight}
+            fit="contain"
+            onTile={(index) => state.selectTile(index)}
+          />
+        </div>
+      </div>
+      <AppBar class="brand-app-bar">
+        <BackIcon node={state.backFocus} />
+        <TitleRow state={state} />
+        <div style={{ flex: 1 }} />
+        <AvatarMenu onLogout={() => void state.logout()} />
+      </AppBar>
+    </div>
+  );
+}
+
+/** One brand or studio page: its state is made with the page and let go with it. */
+export function BrandGridPage(props: {
+  makeState: (navigator: Navigator) => BrandGridState<TitleItem>;
+}): JSX.Element {
+  return (
+    <StatePage makeState={props.makeState}>{(state) => <BrandPage state={state} />}</StatePage>
+  );
+}
