@@ -1,6 +1,11 @@
 // The bar across the top of a page, drawn over the page's body: the theme's height, colour and
-// shadow, or none of the two where the page's picture shows through it.
+// shadow, or none of the two where the page's picture shows through it. Its icon buttons show
+// the focus by the icon's colour alone, with no highlight box.
 import type { JSX } from 'solid-js';
+import type { FocusNode } from '../focus/focus-node';
+import { useNavigator } from '../nav/navigator';
+import { Icon, type IconName } from './icons';
+import { goBack } from './message-dialog';
 import { colour } from './theme';
 
 export const appBarHeight = 56;
@@ -31,5 +36,52 @@ export function AppBar(props: {
     >
       {props.children}
     </div>
+  );
+}
+
+/** A square icon button at the start of an app bar: white, yellow while focused. */
+export function AppBarIcon(props: {
+  node: FocusNode;
+  class: string;
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+}): JSX.Element {
+  return (
+    <button
+      ref={props.node.ref}
+      type="button"
+      class={props.class}
+      aria-label={props.label}
+      onClick={() => props.onPress()}
+      style={{
+        width: `${appBarHeight}px`,
+        height: `${appBarHeight}px`,
+        display: 'flex',
+        'align-items': 'center',
+        'justify-content': 'center',
+        'flex-shrink': 0,
+      }}
+    >
+      <Icon
+        name={props.icon}
+        size={24}
+        color={props.node.hasFocus() ? colour.focusYellow : '#fff'}
+      />
+    </button>
+  );
+}
+
+/** The return arrow: it closes the page. */
+export function BackIcon(props: { node: FocusNode }): JSX.Element {
+  const navigator = useNavigator();
+  return (
+    <AppBarIcon
+      node={props.node}
+      class="back-icon"
+      label="Volver"
+      icon="keyboardReturn"
+      onPress={() => goBack(navigator)}
+    />
   );
 }

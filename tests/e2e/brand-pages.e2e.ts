@@ -4,7 +4,15 @@
 // on a series page: the grid, a tile's select and the hero's buttons, the heart with its
 // dialogs, the back icon, the title row, logout and back everywhere.
 import { expect, test, type Page } from '@playwright/test';
-import { answer, seedPreferences, storedPreferences, topScreen, watchRequests } from './support';
+import {
+  answer,
+  answerCatalogue,
+  clipUrl,
+  openHomeMenu,
+  storedPreferences,
+  topScreen,
+  watchRequests,
+} from './support';
 
 const yellow = 'rgb(255, 255, 0)';
 const white = 'rgb(255, 255, 255)';
@@ -70,8 +78,6 @@ const pages: BrandPage[] = [
   })),
 ];
 
-const clip = (page: Page) => new URL('/media/vod/clip.mp4', page.url()).href;
-
 /**
  * Every file's answer: first one title filed under every brand of the file, then one title of
  * each brand alone, so each page shows its own title first and the shared one after it.
@@ -106,7 +112,7 @@ const heart = (page: Page) => page.locator('[data-hero-button=favorite]');
 const backIcon = (page: Page) => page.locator('.brand-app-bar .back-icon');
 const dialog = (page: Page) => page.locator('[data-dialog]');
 
-/** Signs in, answers the service with `answers` (file → body), and opens page `p` from its tile. */
+/** Opens page `p` from its tile; each file answers its list unless `answers` gives another. */
 async function openPage(
   page: Page,
   p: BrandPage,
@@ -115,17 +121,11 @@ async function openPage(
     answers = {},
   }: { stored?: Record<string, unknown>; answers?: Record<string, (url: string) => unknown> } = {},
 ) {
-  await seedPreferences(page, { isLoggedInUser: true, username: 'demo', ...stored });
-  await answer(page, 'profile.php', [{ usuario: 'demo', apodo: 'Ana Demo', pin: '1357' }]);
+  await openHomeMenu(page, stored);
   const requests = watchRequests(page, '/api/');
-  await page.goto('/');
   for (const file of ['movies.php', 'series.php', 'kidszone.php']) {
-    const body = answers[file] ?? ((url: string) => catalogue(file, url));
-    await page.route(`**/api/${file}`, (route) =>
-      route.fulfill({ contentType: 'application/json; charset=utf-8', json: body(clip(page)) }),
-    );
+    await answerCatalogue(page, file, answers[file] ?? ((url) => catalogue(file, url)));
   }
-  await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
   await openFromMenu(page, p);
   return requests;
 }
@@ -154,10 +154,7 @@ test.describe('each page', () => {
       expect(box.width).toBeCloseTo(960 / p.logoShare, 0);
       const by = (await page.locator('.brand-title-row span').boundingBox())!;
       expect(Math.round(by.x - (box.x + box.width))).toBe(p.gap ? 10 : 0);
-      expect(requests.since().map((url) => url.slice(url.lastIndexOf('/') + 1))).toEqual([
-        'profile.php',
-        p.file,
-      ]);
+      expect(requests.urls.map((url) => url.slice(url.lastIndexOf('/') + 1))).toEqual([p.file]);
       await page.screenshot({ path: `/tmp/brandtest-${p.name}.png` });
       await page.keyboard.press('Escape');
       await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
@@ -333,8 +330,8 @@ for (const p of [netflixMovies, netflixSeries]) {
     });
     if (series) {
       await answer(page, 'chapters.php', [
-        { cveserie: 'SERIE-21', nombre: 'Capítulo propio', temporada: '1', url: clip(page) },
-        { cveserie: 'SERIE-0', nombre: 'Capítulo ajeno', temporada: '1', url: clip(page) },
+        { cveserie: 'SERIE-21', nombre: 'Capítulo propio', temporada: '1', url: clipUrl(page) },
+        { cveserie: 'SERIE-0', nombre: 'Capítulo ajeno', temporada: '1', url: clipUrl(page) },
       ]);
     }
     await expect(heroTitle(page)).toHaveText('TÍTULO 0');
@@ -355,7 +352,7 @@ for (const p of [netflixMovies, netflixSeries]) {
     } else {
       const video = page.locator('[data-screen=Player] video');
       await expect(video).toBeVisible();
-      await expect(video).toHaveJSProperty('src', `${clip(page)}?t=21`);
+      await expect(video).toHaveJSProperty('src', `${clipUrl(page)}?t=21`);
     }
     await expect(page.locator('.route')).toHaveCount(3);
     await page.keyboard.press('Escape');

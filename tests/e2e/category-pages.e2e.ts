@@ -4,8 +4,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   answer,
-  seedPreferences,
-  signedIn,
+  answerCatalogue,
+  clipUrl,
+  openHomeMenu,
   storedPreferences,
   topScreen,
   watchRequests,
@@ -49,8 +50,6 @@ const categories = [
   { categoria: 'Acción', clave: ' 1' },
   { categoria: 'Acción', clave: '111' },
 ];
-
-const clip = (page: Page) => new URL('/media/vod/clip.mp4', page.url()).href;
 
 /** Received in this order; the page shows them last-received first. */
 function items(url: string) {
@@ -105,15 +104,10 @@ async function openPage(
   stored: Record<string, unknown> = {},
   catalogue: (url: string) => unknown[] = items,
 ) {
-  await seedPreferences(page, { isLoggedInUser: true, username: 'demo', ...stored });
-  await answer(page, 'profile.php', [{ usuario: 'demo', apodo: 'Ana Demo', pin: '1357' }]);
   await answer(page, 'categories.php', categories);
+  await openHomeMenu(page, stored);
   const requests = watchRequests(page, `/api/${p.file}`);
-  await page.goto('/');
-  await page.route(`**/api/${p.file}`, (route) =>
-    route.fulfill({ contentType: 'application/json; charset=utf-8', json: catalogue(clip(page)) }),
-  );
-  await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
+  await answerCatalogue(page, p.file, catalogue);
   await openFromMenu(page, p);
   return requests;
 }
@@ -175,8 +169,8 @@ for (const p of [peliculas, series]) {
       const requests = await openPage(page, p);
       if (p.series) {
         await answer(page, 'chapters.php', [
-          { cveserie: 'RISAS', nombre: 'Capítulo piloto', temporada: '1', url: clip(page) },
-          { cveserie: 'SIN-FIN', nombre: 'Capítulo ajeno', temporada: '1', url: clip(page) },
+          { cveserie: 'RISAS', nombre: 'Capítulo piloto', temporada: '1', url: clipUrl(page) },
+          { cveserie: 'SIN-FIN', nombre: 'Capítulo ajeno', temporada: '1', url: clipUrl(page) },
         ]);
       }
       await poster(page, 1, 4).focus();
@@ -200,7 +194,7 @@ for (const p of [peliculas, series]) {
       } else {
         const video = page.locator('[data-screen=Player] video');
         await expect(video).toBeVisible();
-        await expect(video).toHaveJSProperty('src', clip(page));
+        await expect(video).toHaveJSProperty('src', clipUrl(page));
       }
       await page.keyboard.press('Escape');
       expect(await topScreen(page)).toBe(p.name);
@@ -315,14 +309,10 @@ test.describe('Adultos', () => {
   const adultos = pages.find((p) => p.name === 'Adultos')!;
 
   test('opens only after the right PIN, with PLAY alone at the right', async ({ page }) => {
-    await signedIn(page);
-    await answer(page, 'profile.php', [{ usuario: 'demo', apodo: 'Ana Demo', pin: '1357' }]);
     await answer(page, 'categories.php', categories);
+    await openHomeMenu(page);
     const requests = watchRequests(page, '/api/adults.php');
-    await page.goto('/');
-    await page.route('**/api/adults.php', (route) =>
-      route.fulfill({ contentType: 'application/json; charset=utf-8', json: items(clip(page)) }),
-    );
+    await answerCatalogue(page, 'adults.php', items);
     await tile(page, 'cat08').click();
     await tile(page, 'adultsvod').click();
     await page.keyboard.type('1358');
@@ -347,9 +337,7 @@ test.describe('Adultos', () => {
 
 test('the home top bar opens Peliculas and Series', async ({ page }) => {
   await openPage(page, peliculas);
-  await page.route('**/api/series.php', (route) =>
-    route.fulfill({ contentType: 'application/json; charset=utf-8', json: items(clip(page)) }),
-  );
+  await answerCatalogue(page, 'series.php', items);
   await page.keyboard.press('Escape');
   await page.locator('[data-entry=SERIES]').click();
   await expect(screen(page, series)).toBeVisible();

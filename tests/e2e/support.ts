@@ -1,5 +1,5 @@
 // Shared helpers of the browser tests.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 const storagePrefix = 'travena:';
 
@@ -62,6 +62,34 @@ export async function answer(
       body: options.raw ? String(body) : JSON.stringify(body),
     });
   });
+}
+
+/** Signs in as "demo" with `stored` preferences besides, answers the profile and opens the home menu. */
+export async function openHomeMenu(
+  page: Page,
+  stored: Record<string, unknown> = {},
+): Promise<void> {
+  await seedPreferences(page, { isLoggedInUser: true, username: 'demo', ...stored });
+  await answer(page, 'profile.php', [{ usuario: 'demo', apodo: 'Ana Demo', pin: '1357' }]);
+  await page.goto('/');
+  await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
+}
+
+/** The demo service's clip on the page's own origin. */
+export const clipUrl = (page: Page): string => new URL('/media/vod/clip.mp4', page.url()).href;
+
+/** Answers a catalogue file with the list that `records` makes around the clip's address. */
+export async function answerCatalogue(
+  page: Page,
+  file: string,
+  records: (clip: string) => unknown,
+): Promise<void> {
+  await page.route(`**/api/${file}`, (route) =>
+    route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      json: records(clipUrl(page)),
+    }),
+  );
 }
 
 /** The name of the screen on top (screens mark their root with data-screen). */

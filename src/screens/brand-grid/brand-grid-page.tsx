@@ -5,15 +5,12 @@
 import { Show, type JSX } from 'solid-js';
 import { dashboardBuilder } from '../../app/routes';
 import { keepNoRoute, useNavigator, type Navigator } from '../../nav/navigator';
-import { AppBar } from '../../ui/app-bar';
 import { AvatarMenu } from '../../ui/avatar-menu';
-import { BackIcon } from '../../ui/back-icon';
+import { AppBar, BackIcon } from '../../ui/app-bar';
 import { H, W } from '../../ui/screen';
-import { colour } from '../../ui/theme';
-import { HeroPicture } from '../shared/hero-panel';
 import { PosterGrid } from '../shared/poster-grid';
 import { StatePage } from '../shared/state-page';
-import { TitleHeroDetails } from '../shared/title-hero';
+import { TitlePageFrame } from '../shared/title-page-frame';
 import type { TitleItem } from '../shared/title-page-state';
 import type { BrandGridState } from './brand-grid-state';
 
@@ -55,37 +52,29 @@ function TitleRow(props: { state: BrandGridState<TitleItem> }): JSX.Element {
 function BrandPage(props: { state: BrandGridState<TitleItem> }): JSX.Element {
   const state = props.state;
   return (
-    <div
-      data-screen={state.instance.name}
+    <TitlePageFrame
+      name={state.instance.name}
       class="brand-page"
-      style={{
-        position: 'relative',
-        width: `${W()}px`,
-        height: `${H()}px`,
-        background: colour.pageBlue,
-        overflow: 'hidden',
-      }}
+      state={state}
+      // The page as a whole never scrolls: only the grid does, inside its box.
+      body={{ class: 'brand-body', style: { overflow: 'hidden' } }}
+      gapBelowHero={gapAboveGrid}
+      area={
+        <PosterGrid
+          items={state.fields.shownItems}
+          boxHeight={gridBoxHeight}
+          fit="contain"
+          onTile={(index) => state.selectTile(index)}
+        />
+      }
     >
-      <div class="brand-body" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <HeroPicture src={state.heroPicture()} />
-        <div style={{ position: 'relative' }}>
-          <TitleHeroDetails state={state} />
-          <div style={{ height: `${gapAboveGrid}px` }} />
-          <PosterGrid
-            items={state.fields.shownItems}
-            boxHeight={gridBoxHeight}
-            fit="contain"
-            onTile={(index) => state.selectTile(index)}
-          />
-        </div>
-      </div>
       <AppBar class="brand-app-bar">
         <BackIcon node={state.backFocus} />
         <TitleRow state={state} />
         <div style={{ flex: 1 }} />
         <AvatarMenu onLogout={() => void state.logout()} />
       </AppBar>
-    </div>
+    </TitlePageFrame>
   );
 }
 

@@ -5,14 +5,11 @@
 import { Show, createSignal, onCleanup, type JSX } from 'solid-js';
 import { dashboardBuilder } from '../../app/routes';
 import { keepNoRoute, useNavigator, useRoute, type Navigator } from '../../nav/navigator';
-import { AppBar, appBarHeight } from '../../ui/app-bar';
+import { AppBar, AppBarIcon } from '../../ui/app-bar';
 import { AvatarMenu } from '../../ui/avatar-menu';
-import { Icon } from '../../ui/icons';
 import { H, W } from '../../ui/screen';
-import { colour } from '../../ui/theme';
-import { HeroPicture } from '../shared/hero-panel';
 import { StatePage } from '../shared/state-page';
-import { TitleHeroDetails } from '../shared/title-hero';
+import { TitlePageFrame } from '../shared/title-page-frame';
 import './catalogue.css';
 import { CategoryDrawer } from './category-drawer';
 import type { CatalogueItem, CategoryRowState } from './category-row-state';
@@ -26,26 +23,15 @@ function CatalogueAppBar(props: {
   onMenu: () => void;
 }): JSX.Element {
   const navigator = useNavigator();
-  const menu = props.state.menuFocus;
   return (
     <AppBar class="catalogue-app-bar" inert={props.inert}>
-      <button
-        type="button"
+      <AppBarIcon
+        node={props.state.menuFocus}
         class="catalogue-menu"
-        aria-label="Categorías"
-        ref={menu.ref}
-        onClick={() => props.onMenu()}
-        style={{
-          width: `${appBarHeight}px`,
-          height: `${appBarHeight}px`,
-          display: 'flex',
-          'align-items': 'center',
-          'justify-content': 'center',
-          'flex-shrink': 0,
-        }}
-      >
-        <Icon name="menu" size={24} color={menu.hasFocus() ? colour.focusYellow : '#fff'} />
-      </button>
+        label="Categorías"
+        icon="menu"
+        onPress={() => props.onMenu()}
+      />
       <img
         class="catalogue-logo"
         src="/assets/logo.png"
@@ -92,34 +78,19 @@ function CataloguePage(props: { state: CategoryRowState<CatalogueItem> }): JSX.E
   const drawerOpen = () => drawer() === 'open';
 
   return (
-    <div
-      data-screen={instance.name}
+    <TitlePageFrame
+      name={instance.name}
       class="catalogue-page"
-      style={{
-        position: 'relative',
-        width: `${W()}px`,
-        height: `${H()}px`,
-        background: colour.pageBlue,
-        overflow: 'hidden',
+      state={state}
+      body={{
+        class: 'catalogue-body',
+        inert: drawerOpen(),
+        // Only Adultos lays its body in a view that the focus may scroll; the others cut it.
+        style: instance.frame.bodyInScrollView ? { overflow: 'hidden' } : { contain: 'paint' },
       }}
+      gapBelowHero={instance.frame.gapAboveRows}
+      area={<CategoryRows state={state} height={H() - instance.frame.rowsAreaCut} />}
     >
-      <div
-        class="catalogue-body"
-        classList={{ 'lrud-ignore': drawerOpen() }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          // Only Adultos lays its body in a view that the focus may scroll; the others cut it.
-          ...(instance.frame.bodyInScrollView ? { overflow: 'hidden' } : { contain: 'paint' }),
-        }}
-      >
-        <HeroPicture src={state.heroPicture()} />
-        <div style={{ position: 'relative' }}>
-          <TitleHeroDetails state={state} />
-          <div style={{ height: `${instance.frame.gapAboveRows}px` }} />
-          <CategoryRows state={state} height={H() - instance.frame.rowsAreaCut} />
-        </div>
-      </div>
       <CatalogueAppBar state={state} inert={drawerOpen()} onMenu={openCategoryDrawer} />
       <Show when={drawer() !== 'closed'}>
         <CategoryDrawer
@@ -132,7 +103,7 @@ function CataloguePage(props: { state: CategoryRowState<CatalogueItem> }): JSX.E
           onClose={closeDrawer}
         />
       </Show>
-    </div>
+    </TitlePageFrame>
   );
 }
 
