@@ -317,6 +317,13 @@ test('the grid: ten to a row under the hero, 96 × 144 cells, a box about 284 hi
       h: 144,
     });
   }
+  // The arrows leave the grid upwards for the controls above it, and come back down into it.
+  await gridTile(page, 8).focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(page.locator('[data-hero-button]:focus')).toHaveCount(1);
+  await page.keyboard.press('ArrowDown');
+  await expect(page.locator('.poster-grid .poster-tile:focus')).toHaveCount(1);
+  expect(await page.locator('.brand-body').evaluate((body) => body.scrollTop)).toBe(0);
   await page.screenshot({ path: '/tmp/brandtest-grid.png' });
 });
 

@@ -56,8 +56,9 @@ function BrandPage(props: { state: BrandGridState<TitleItem> }): JSX.Element {
       name={state.instance.name}
       class="brand-page"
       state={state}
-      // The page as a whole never scrolls: only the grid does, inside its box.
-      body={{ class: 'brand-body', style: { overflow: 'hidden' } }}
+      // The page as a whole never scrolls, not even to show a focused control: only the grid
+      // does, inside its box. What does not fit is cut.
+      body={{ class: 'brand-body', style: { contain: 'paint' } }}
       gapBelowHero={gapAboveGrid}
       area={
         <PosterGrid
