@@ -259,10 +259,10 @@ describe('the load chain', () => {
     });
     const state = peliculas(fakeNavigator() as unknown as Navigator);
     await state.getData();
-    expect(state.isLoading()).toBe(false);
+    expect(state.fields.isLoading()).toBe(false);
     expect(state.allCategories).toHaveLength(200_000);
-    expect(state.sectionCategories()).toHaveLength(100_000);
-    expect(state.categoryFocusNodes()).toHaveLength(100_000);
+    expect(state.fields.sectionCategories()).toHaveLength(100_000);
+    expect(state.fields.categoryFocusNodes()).toHaveLength(100_000);
     expect(state.selectedItem()?.title).toBe('a');
     expect(state.rowMembers(2)).toEqual([0]);
   });
