@@ -5,7 +5,7 @@
 import { createSignal, type Accessor } from 'solid-js';
 import { mediaKindOf } from './media-kind';
 import { platform } from '../platform/platform';
-import { loadBackend, type BackendLoader, type StreamHandle } from './stream-backends';
+import { backendLoader, type BackendLoader, type StreamHandle } from './stream-backends';
 
 export type LivePlayerStatus = 'idle' | 'initialized' | 'started' | 'error' | 'end';
 
@@ -77,7 +77,7 @@ export class HtmlLivePlayer implements LivePlayer, LiveSurface {
   private screenHeld = false;
   private screenCalls = Promise.resolve();
 
-  constructor(private readonly backends: BackendLoader = loadBackend) {
+  constructor(private readonly backends: BackendLoader = backendLoader('live')) {
     [this.status, this.setStatus] = createSignal<LivePlayerStatus>('idle');
     [this.failure, this.setFailure] = createSignal<string | undefined>();
     [this.paused, this.setPaused] = createSignal(false);
@@ -85,10 +85,7 @@ export class HtmlLivePlayer implements LivePlayer, LiveSurface {
     this.video.playsInline = true;
     this.video.preload = 'auto';
     this.video.addEventListener('timeupdate', this.onProgress);
-    this.video.addEventListener('error', () => {
-      // load() clears the element's error, so one left over from a stopped stream reads null.
-      if (this.stream && this.video.error) this.fail('No se puede reproducir el canal.');
-    });
+    this.video.addEventListener('error', this.onError);
   }
 
   get surface(): LiveSurface {
@@ -143,10 +140,12 @@ export class HtmlLivePlayer implements LivePlayer, LiveSurface {
     return Promise.resolve();
   }
 
+  /** The player owns its element: the view only places it, and the release takes it away. */
   release(): Promise<void> {
     this.stop();
     this.setStatus('end');
     this.video.removeEventListener('timeupdate', this.onProgress);
+    this.video.removeEventListener('error', this.onError);
     this.video.remove();
     return Promise.resolve();
   }
@@ -189,6 +188,11 @@ export class HtmlLivePlayer implements LivePlayer, LiveSurface {
     this.setFailure(reason);
     this.setStatus('error');
   }
+
+  private readonly onError = () => {
+    // load() clears the element's error, so one left over from a stopped stream reads null.
+    if (this.stream && this.video.error) this.fail('No se puede reproducir el canal.');
+  };
 
   private readonly onProgress = () => {
     if (this.video.currentTime !== this.lastProgress.time) {

@@ -1,8 +1,9 @@
-// The on-demand video engine: one <video> element, fed natively for files the browser plays and
-// through hls.js for HLS playlists. Screens reach the element only through this interface, and
-// hls.js is fetched when the first playlist is opened, never at start-up.
-import type HlsType from 'hls.js';
+// The on-demand video engine: one <video> element, fed by the backend that the shared rule picks
+// for the address (hls.js, mpegts.js or the element itself). Screens reach the element only
+// through this interface, and a library is fetched when the first stream that needs it opens,
+// never at start-up.
 import { mediaKindOf } from './media-kind';
+import { backendLoader, type BackendLoader, type StreamHandle } from './stream-backends';
 
 export interface VodEngine {
   /** The element that shows the picture; the player view places it. */
@@ -20,9 +21,11 @@ export interface VodEngine {
   position(): number;
   duration(): number;
   isPlaying(): boolean;
+  /** Playback is under way but the element has run out of data and waits for more. */
+  isWaiting(): boolean;
   ended(): boolean;
   setLooping(looping: boolean): void;
-  /** Runs `listener` on every change of position, duration, playing or readiness. */
+  /** Runs `listener` on every change of position, duration, playing, waiting or readiness. */
   onChange(listener: () => void): () => void;
   /** Stops every download and playback for good. */
   release(): void;
@@ -40,6 +43,9 @@ const changeEvents = [
   'ended',
 ] as const;
 
+/** The element has data again: whatever it was waiting for came. */
+const resumeEvents = ['playing', 'canplay', 'pause', 'ended', 'emptied'] as const;
+
 function isNetworkAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url);
@@ -52,17 +58,29 @@ function isNetworkAddress(url: string): boolean {
 class VideoElementEngine implements VodEngine {
   readonly view: HTMLVideoElement;
   private source: string | undefined;
-  private hls: HlsType | undefined;
+  private stream: StreamHandle | undefined;
   private ready = false;
   private failed = false;
   private released = false;
+  private waiting = false;
+  private readyListener: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly notify = () => {
     for (const listener of this.listeners) listener();
   };
   private readonly onError = () => this.fail();
+  /**
+   * `waiting` is the element's own word for a playhead that ran out of data. `stalled` only says
+   * the download stopped, which matters only once the buffer ahead is gone too.
+   */
+  private readonly onWaiting = (event: Event) => {
+    const video = this.view;
+    if (event.type === 'stalled' && (video.paused || video.readyState >= 3)) return;
+    this.setWaiting(true);
+  };
+  private readonly onResumed = () => this.setWaiting(false);
 
-  constructor() {
+  constructor(private readonly backends: BackendLoader = backendLoader('vod')) {
     const video = document.createElement('video');
     video.preload = 'auto';
     video.playsInline = true;
@@ -70,6 +88,9 @@ class VideoElementEngine implements VodEngine {
     video.disablePictureInPicture = true;
     this.view = video;
     for (const name of changeEvents) video.addEventListener(name, this.notify);
+    for (const name of resumeEvents) video.addEventListener(name, this.onResumed);
+    video.addEventListener('waiting', this.onWaiting);
+    video.addEventListener('stalled', this.onWaiting);
     video.addEventListener('error', this.onError);
   }
 
@@ -79,46 +100,41 @@ class VideoElementEngine implements VodEngine {
 
   initialize(onReady: () => void): void {
     const source = this.source;
-    if (source === undefined || this.released) return;
-    const video = this.view;
+    if (source === undefined || this.released || this.readyListener) return;
     const whenReady = () => {
-      video.removeEventListener('loadeddata', whenReady);
+      this.stopWaitingForReady();
       if (this.released || this.failed) return;
       this.ready = true;
       onReady();
       this.notify();
     };
-    video.addEventListener('loadeddata', whenReady);
-    if (mediaKindOf(source) === 'hls') {
-      void this.attachHls(source);
-    } else {
-      video.src = source;
-    }
+    this.readyListener = whenReady;
+    this.view.addEventListener('loadeddata', whenReady);
+    void this.attach(source);
   }
 
-  /** hls.js where the browser has MSE, the browser's own HLS otherwise. */
-  private async attachHls(source: string): Promise<void> {
-    let Hls: typeof HlsType;
+  private async attach(source: string): Promise<void> {
+    let backend;
     try {
-      Hls = (await import('hls.js')).default;
+      backend = await this.backends(mediaKindOf(source), this.view);
     } catch {
+      // The library could not be fetched: as unplayable as a broken stream.
       this.fail();
       return;
     }
     if (this.released || this.failed) return;
-    if (Hls.isSupported()) {
-      const hls = new Hls();
-      this.hls = hls;
-      hls.on(Hls.Events.ERROR, (_event, data) => {
-        if (data.fatal) this.fail();
-      });
-      hls.loadSource(source);
-      hls.attachMedia(this.view);
-    } else if (this.view.canPlayType('application/vnd.apple.mpegurl') !== '') {
-      this.view.src = source;
-    } else {
-      this.fail();
-    }
+    this.stream = backend(this.view, source, { fail: () => this.fail() });
+  }
+
+  private stopWaitingForReady(): void {
+    if (this.readyListener) this.view.removeEventListener('loadeddata', this.readyListener);
+    this.readyListener = undefined;
+  }
+
+  private setWaiting(waiting: boolean): void {
+    if (this.waiting === waiting) return;
+    this.waiting = waiting;
+    this.notify();
   }
 
   /** A stream that cannot be played stops downloading; the screen keeps waiting, as it should. */
@@ -129,8 +145,9 @@ class VideoElementEngine implements VodEngine {
   }
 
   private detach(): void {
-    this.hls?.destroy();
-    this.hls = undefined;
+    const stream = this.stream;
+    this.stream = undefined;
+    stream?.stop();
     const video = this.view;
     video.pause();
     video.removeAttribute('src');
@@ -172,6 +189,10 @@ class VideoElementEngine implements VodEngine {
     return !this.view.paused && !this.view.ended;
   }
 
+  isWaiting(): boolean {
+    return this.ready && this.waiting && this.isPlaying();
+  }
+
   ended(): boolean {
     const duration = this.duration();
     return this.view.ended || (duration > 0 && this.view.currentTime >= duration);
@@ -186,18 +207,23 @@ class VideoElementEngine implements VodEngine {
     return () => this.listeners.delete(listener);
   }
 
+  /** The engine owns its element: the view only places it, and the release takes it away. */
   release(): void {
     if (this.released) return;
     this.released = true;
     this.listeners.clear();
     const video = this.view;
+    this.stopWaitingForReady();
     for (const name of changeEvents) video.removeEventListener(name, this.notify);
+    for (const name of resumeEvents) video.removeEventListener(name, this.onResumed);
+    video.removeEventListener('waiting', this.onWaiting);
+    video.removeEventListener('stalled', this.onWaiting);
     video.removeEventListener('error', this.onError);
     this.detach();
     video.remove();
   }
 }
 
-export function createVodEngine(): VodEngine {
-  return new VideoElementEngine();
+export function createVodEngine(backends?: BackendLoader): VodEngine {
+  return new VideoElementEngine(backends);
 }

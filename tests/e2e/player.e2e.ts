@@ -1,9 +1,11 @@
-// The on-demand player on the demo clips (30 s, mp4 and HLS): playing, the remote's seek and play
-// keys, back at any time, and that a left player downloads nothing more.
+// The on-demand player on the demo clips (30 s, mp4 and HLS) and the raw MPEG-TS stream: playing,
+// the remote's seek and play keys, a stream that stops delivering, back at any time, and that a
+// left player downloads nothing more.
 import { expect, test, type Page } from '@playwright/test';
 import { madeVideos, openHarness, topScreen, trackVideos, watchRequests } from './support';
 
 const clips = { mp4: '/media/vod/clip.mp4', hls: '/media/vod/hls/index.m3u8' };
+const rawTs = '/media/live-ts/canal-ts.ts';
 const clipSeconds = 30;
 
 interface VideoNow {
@@ -159,6 +161,71 @@ test.describe('play and pause', () => {
     await page.keyboard.press('ArrowUp');
     await expect(bar).toHaveAttribute('data-visible', 'true');
     await page.screenshot({ path: '/tmp/player-controls.png' });
+  });
+});
+
+test('a raw MPEG-TS address plays through mpegts.js and stops with the player', async ({
+  page,
+}) => {
+  await trackVideos(page);
+  const requests = watchRequests(page, '/media/live-ts/');
+  await playing(page, rawTs);
+  // The library feeds the element through Media Source: its address is a blob, not the stream.
+  expect(await page.locator('[data-screen=Player] video').getAttribute('src')).toMatch(/^blob:/);
+  const before = (await videoNow(page)).time;
+  await expect.poll(async () => (await videoNow(page)).time).toBeGreaterThan(before + 1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-screen=Harness]')).toBeVisible();
+  await expectReleased(page, requests);
+});
+
+test.describe('a stream that stops delivering', () => {
+  /** Holds every request of the clip's second segment until the answer is called. */
+  async function heldSegment(page: Page): Promise<() => void> {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/media/vod/hls/seg-01.ts', async (route) => {
+      await gate;
+      await route.continue().catch(() => undefined);
+    });
+    return release;
+  }
+
+  test('shows the spinner over the picture while it waits, and drops it when data comes', async ({
+    page,
+  }) => {
+    const release = await heldSegment(page);
+    await playing(page, clips.hls);
+    const spinner = page.locator('[data-screen=Player] [role=progressbar]');
+    await expect(spinner).toBeVisible({ timeout: 8000 });
+    await page.screenshot({ path: '/tmp/player-waiting.png' });
+    // The picture stands at the end of what arrived, two seconds in.
+    expect((await videoNow(page)).time).toBeGreaterThan(1.5);
+    release();
+    await expect(spinner).toBeHidden();
+    await expect.poll(async () => (await videoNow(page)).time).toBeGreaterThan(2.5);
+    expect((await videoNow(page)).paused).toBe(false);
+  });
+
+  test('pausing and seeking keep working while it waits', async ({ page }) => {
+    const release = await heldSegment(page);
+    await playing(page, clips.hls);
+    const spinner = page.locator('[data-screen=Player] [role=progressbar]');
+    await expect(spinner).toBeVisible({ timeout: 8000 });
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await videoNow(page)).paused).toBe(true);
+    await expect(spinner).toBeHidden();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await videoNow(page)).paused).toBe(false);
+    await expect(spinner).toBeVisible();
+    // Back into what has arrived: the picture moves again, until it reaches the gap once more.
+    await page.keyboard.press('ArrowLeft');
+    await expectTime(page, 0);
+    await expect(spinner).toBeHidden();
+    await expect(spinner).toBeVisible({ timeout: 8000 });
+    release();
+    await expect(spinner).toBeHidden();
+    await expect.poll(async () => (await videoNow(page)).time).toBeGreaterThan(2.5);
   });
 });
 

@@ -5,6 +5,7 @@ import type { BackendLoader, StreamEvents } from '../../src/media/stream-backend
 import type { MediaKind } from '../../src/media/media-kind';
 import { deferred } from '../screens/live/live-fixtures';
 import { installFakePlatform } from '../fakes/platform';
+import { trackListeners } from '../fakes/media-libraries';
 
 interface OpenStream {
   kind: MediaKind;
@@ -122,6 +123,30 @@ describe('reset and release', () => {
     expect(streams[0]?.stopped).toBe(true);
     await expect(player.setOption(0, 'enable-snapshot', 1)).rejects.toThrow(/released/);
     await expect(player.setDataSource(hls, true)).rejects.toThrow();
+  });
+});
+
+describe('what a release leaves behind', () => {
+  const lives: [string, (player: HtmlLivePlayer) => Promise<void>][] = [
+    ['a fresh player', async () => undefined],
+    ['a playing one', (player) => player.setDataSource(hls, true)],
+    [
+      'one in its error state',
+      async (player) => {
+        await player.setDataSource(hls, true);
+        await vi.advanceTimersByTimeAsync(STALL_MS * 2);
+      },
+    ],
+  ];
+  it.each(lives)('%s: no listener, no timer, no element', async (_case, live) => {
+    const attachedTo = trackListeners(vi.spyOn);
+    const player = new HtmlLivePlayer(fakeBackends().loader);
+    document.body.append(player.video);
+    await live(player);
+    await player.release();
+    expect(attachedTo(player.video)).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(player.video.isConnected).toBe(false);
   });
 });
 

@@ -105,7 +105,7 @@ export function LivePlayerView(props: { player: LivePlayer }): JSX.Element {
     if (box && document.fullscreenElement === box) {
       void document.exitFullscreen().catch(() => undefined);
     }
-    video.remove();
+    // The element is the player's: its release takes it out of the page.
   });
 
   const touched = () => {

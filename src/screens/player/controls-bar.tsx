@@ -38,8 +38,8 @@ export function ControlsBar(props: { controls: PlayerControls }): JSX.Element {
   const controls = props.controls;
   const engine = controls.engine;
   const share = () => {
-    const duration = controls.duration();
-    return duration > 0 ? Math.min(1, controls.position() / duration) : 0;
+    const duration = controls.fields.duration();
+    return duration > 0 ? Math.min(1, controls.fields.position() / duration) : 0;
   };
   const time: JSX.CSSProperties = {
     'font-size': '13px',
@@ -51,7 +51,7 @@ export function ControlsBar(props: { controls: PlayerControls }): JSX.Element {
   return (
     <div
       class="player-controls lrud-ignore"
-      data-visible={controls.visible() ? 'true' : 'false'}
+      data-visible={controls.fields.visible() ? 'true' : 'false'}
       style={{
         position: 'absolute',
         left: '48px',
@@ -67,9 +67,9 @@ export function ControlsBar(props: { controls: PlayerControls }): JSX.Element {
         'backdrop-filter': 'blur(18px) saturate(160%)',
         '-webkit-backdrop-filter': 'blur(18px) saturate(160%)',
         border: '1px solid rgba(255, 255, 255, 0.08)',
-        opacity: controls.visible() ? 1 : 0,
+        opacity: controls.fields.visible() ? 1 : 0,
         transition: 'opacity 250ms ease',
-        'pointer-events': controls.visible() ? 'auto' : 'none',
+        'pointer-events': controls.fields.visible() ? 'auto' : 'none',
       }}
     >
       <BarButton
@@ -82,10 +82,10 @@ export function ControlsBar(props: { controls: PlayerControls }): JSX.Element {
         }}
       />
       <BarButton
-        icon={controls.playing() ? 'pause' : 'playArrow'}
+        icon={controls.fields.playing() ? 'pause' : 'playArrow'}
         size={34}
-        label={controls.playing() ? 'Pausa' : 'Reproducir'}
-        onPress={() => (controls.playing() ? controls.pause() : controls.play())}
+        label={controls.fields.playing() ? 'Pausa' : 'Reproducir'}
+        onPress={() => (controls.fields.playing() ? controls.pause() : controls.play())}
       />
       <BarButton
         icon="forward10"
@@ -97,7 +97,7 @@ export function ControlsBar(props: { controls: PlayerControls }): JSX.Element {
         }}
       />
       <span class="player-position" style={{ ...time, 'text-align': 'right' }}>
-        {clockText(controls.position())}
+        {clockText(controls.fields.position())}
       </span>
       <div
         style={{
@@ -120,7 +120,7 @@ export function ControlsBar(props: { controls: PlayerControls }): JSX.Element {
         />
       </div>
       <span class="player-duration" style={time}>
-        {clockText(controls.duration())}
+        {clockText(controls.fields.duration())}
       </span>
     </div>
   );

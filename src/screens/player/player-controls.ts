@@ -1,8 +1,9 @@
 // The controller of the on-screen player controls: it mirrors the engine's position, duration and
 // playing state into signals for the bar, starts playback once the video is ready when made with
 // autoplay, and hides the bar after a while without input.
-import { batch, createSignal, type Accessor } from 'solid-js';
+import { batch } from 'solid-js';
 import type { VodEngine } from '../../media/vod-engine';
+import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
 
 export const controlsHideMs = 3000;
 
@@ -11,15 +12,18 @@ export interface ControlsOptions {
   looping: boolean;
 }
 
+interface ControlsFields {
+  position: number;
+  duration: number;
+  playing: boolean;
+  /** The video waits for data while it should be playing: the spinner shows over it. */
+  waiting: boolean;
+  visible: boolean;
+}
+
 export class PlayerControls {
-  readonly position: Accessor<number>;
-  readonly duration: Accessor<number>;
-  readonly playing: Accessor<boolean>;
-  readonly visible: Accessor<boolean>;
-  private readonly setPosition: (value: number) => void;
-  private readonly setDuration: (value: number) => void;
-  private readonly setPlaying: (value: boolean) => void;
-  private readonly setVisible: (value: boolean) => void;
+  readonly fields: Fields<ControlsFields>;
+  private readonly set: FieldSetters<ControlsFields>;
   private readonly stopListening: () => void;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private autoPlayPending: boolean;
@@ -29,10 +33,13 @@ export class PlayerControls {
     readonly engine: VodEngine,
     options: ControlsOptions,
   ) {
-    [this.position, this.setPosition] = createSignal(0);
-    [this.duration, this.setDuration] = createSignal(0);
-    [this.playing, this.setPlaying] = createSignal(false);
-    [this.visible, this.setVisible] = createSignal(true);
+    [this.fields, this.set] = createFields<ControlsFields>({
+      position: 0,
+      duration: 0,
+      playing: false,
+      waiting: false,
+      visible: true,
+    });
     engine.setLooping(options.looping);
     this.autoPlayPending = options.autoPlay;
     this.stopListening = engine.onChange(() => this.sync());
@@ -46,14 +53,15 @@ export class PlayerControls {
       this.autoPlayPending = false;
       void engine.play();
     }
-    const wasPlaying = this.playing();
+    const wasPlaying = this.fields.playing();
     batch(() => {
-      this.setPosition(engine.position());
-      this.setDuration(engine.duration());
-      this.setPlaying(engine.isPlaying());
+      this.set.position(engine.position());
+      this.set.duration(engine.duration());
+      this.set.playing(engine.isPlaying());
+      this.set.waiting(engine.isWaiting());
     });
     // The bar stays while the video stands still, and counts down again once it plays.
-    if (wasPlaying !== this.playing()) this.show();
+    if (wasPlaying !== this.fields.playing()) this.show();
   }
 
   play(): void {
@@ -69,12 +77,13 @@ export class PlayerControls {
   /** Shows the bar; while the video plays it hides again after `controlsHideMs` without input. */
   show(): void {
     if (this.disposed) return;
-    this.setVisible(true);
+    this.set.visible(true);
     clearTimeout(this.hideTimer);
     this.hideTimer = undefined;
-    if (!this.playing()) return;
+    if (!this.fields.playing()) return;
     this.hideTimer = setTimeout(() => {
-      if (!this.disposed) this.setVisible(false);
+      this.hideTimer = undefined;
+      if (!this.disposed) this.set.visible(false);
     }, controlsHideMs);
   }
 
@@ -82,6 +91,7 @@ export class PlayerControls {
     if (this.disposed) return;
     this.disposed = true;
     clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
     this.stopListening();
   }
 }

@@ -1,9 +1,10 @@
 // The state of the on-demand player screen: it opens the stream, shows the loading view until the
 // video is ready, answers the remote's seek and play keys, and releases everything when left.
-import { batch, createSignal, type Accessor } from 'solid-js';
+import { batch } from 'solid-js';
 import type { RemoteKey } from '../../platform/platform';
 import { PlayerControls } from './player-controls';
 import { createVodEngine, type VodEngine } from '../../media/vod-engine';
+import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
 
 export const seekStepSeconds = 10;
 
@@ -16,29 +17,36 @@ export class ReleasingController {
   }
 }
 
+interface PlayerFields {
+  /** Set until the video is ready; cleared once. */
+  isLoading: boolean;
+  streamUrl: string;
+}
+
 export class PlayerState {
-  readonly isLoading: Accessor<boolean>;
-  private readonly setLoading: (value: boolean) => void;
-  streamUrl = '';
+  readonly fields: Fields<PlayerFields>;
+  private readonly set: FieldSetters<PlayerFields>;
+  // The three controllers are made once, at the start, and never replaced: nothing repaints
+  // from them changing, so they stand beside the fields.
   videoController!: VodEngine;
   releasingController!: ReleasingController;
   controlsController!: PlayerControls;
   private disposed = false;
 
   constructor(private readonly makeEngine: () => VodEngine = createVodEngine) {
-    [this.isLoading, this.setLoading] = createSignal(true);
+    [this.fields, this.set] = createFields<PlayerFields>({ isLoading: true, streamUrl: '' });
   }
 
   /** Runs once, before the screen is first drawn. */
   start(streamUrl: string): void {
-    this.streamUrl = streamUrl;
+    this.set.streamUrl(streamUrl);
     const engine = this.makeEngine();
-    engine.open(this.streamUrl);
+    engine.open(streamUrl);
     engine.initialize(() => {
       if (this.disposed) return;
       batch(() => {
         void engine.play();
-        this.setLoading(false);
+        this.set.isLoading(false);
       });
     });
     this.videoController = engine;

@@ -1,10 +1,12 @@
 // The on-demand player screen: the loading view until the video is ready, then the video over the
-// whole screen on black, the player controls over it and the logo as a watermark. It has no back
+// whole screen on black, the player controls over it and the logo as a watermark; while the
+// stream keeps the picture waiting for data, the loading spinner stands over it. It has no back
 // handler of its own, so the back key pops it at any time.
 import { Show, onCleanup, onMount, type JSX } from 'solid-js';
 import { useRoute, type PageKey } from '../../nav/navigator';
 import { platform } from '../../platform/platform';
 import { Loading } from '../../ui/loading';
+import { Spinner } from '../../ui/spinner';
 import { H, W } from '../../ui/screen';
 import { ControlsBar } from './controls-bar';
 import { PlayerState } from './player-state';
@@ -40,6 +42,27 @@ function PlayerPage(props: { state: PlayerState }): JSX.Element {
         class="player-frame"
         style={{ position: 'absolute', inset: 0, 'aspect-ratio': '16 / 9' }}
       />
+      <Show when={state.controlsController.fields.waiting()}>
+        <div
+          class="player-waiting"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            // A dark disc keeps the yellow spinner readable over any picture.
+            width: '72px',
+            height: '72px',
+            display: 'flex',
+            'align-items': 'center',
+            'justify-content': 'center',
+            'border-radius': '50%',
+            background: 'rgba(0, 0, 0, 0.5)',
+          }}
+        >
+          <Spinner size={30} />
+        </div>
+      </Show>
       <ControlsBar controls={state.controlsController} />
       <Watermark />
     </div>
@@ -51,7 +74,7 @@ export function Player(props: { pageKey: PageKey; streamUrl: string }): JSX.Elem
   state.start(props.streamUrl);
   onCleanup(() => state.dispose());
   return (
-    <Show when={!state.isLoading()} fallback={<Loading />}>
+    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
       <PlayerPage state={state} />
     </Show>
   );

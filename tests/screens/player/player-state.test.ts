@@ -12,7 +12,7 @@ function scriptedEngine() {
   const log: string[] = [];
   const listeners = new Set<() => void>();
   let onReady: (() => void) | undefined;
-  const now = { position: 12, duration: 30, playing: true, ready: false };
+  const now = { position: 12, duration: 30, playing: true, ready: false, waiting: false };
   const changed = () => listeners.forEach((listener) => listener());
   const engine: VodEngine = {
     view: document.createElement('video'),
@@ -37,6 +37,7 @@ function scriptedEngine() {
     position: () => now.position,
     duration: () => now.duration,
     isPlaying: () => now.playing,
+    isWaiting: () => now.waiting,
     ended: () => false,
     setLooping: (looping) => void log.push(`loop ${looping}`),
     onChange: (listener) => {
@@ -50,7 +51,7 @@ function scriptedEngine() {
     onReady?.();
     changed();
   };
-  return { engine, log, now, ready, listeners };
+  return { engine, log, now, ready, listeners, changed };
 }
 
 let fake: ReturnType<typeof scriptedEngine>;
@@ -66,24 +67,24 @@ afterEach(() => vi.useRealTimers());
 
 describe('start', () => {
   it('opens the stream, initialises it and makes the controls with looping off', () => {
-    expect(state.streamUrl).toBe('https://media.example/clip.mp4');
+    expect(state.fields.streamUrl()).toBe('https://media.example/clip.mp4');
     expect(fake.log).toEqual(['open https://media.example/clip.mp4', 'initialize', 'loop false']);
     expect(state.videoController).toBe(fake.engine);
     expect(state.controlsController.engine).toBe(fake.engine);
-    expect(state.isLoading()).toBe(true);
+    expect(state.fields.isLoading()).toBe(true);
   });
 
   it('leaves the loading view and plays once the video is ready, through both controllers', () => {
     fake.log.length = 0;
     fake.ready();
-    expect(state.isLoading()).toBe(false);
+    expect(state.fields.isLoading()).toBe(false);
     // The completion plays, and so does the controls' autoplay; playing twice is harmless.
     expect(fake.log).toEqual(['play', 'play']);
   });
 
   it('a stream that never becomes ready keeps the loading view, whatever the time', () => {
     vi.advanceTimersByTime(10 * 60_000);
-    expect(state.isLoading()).toBe(true);
+    expect(state.fields.isLoading()).toBe(true);
     expect(fake.log).not.toContain('play');
   });
 });
@@ -129,22 +130,33 @@ describe('controls', () => {
   it('hide after a while of playing without input and show again on any key', () => {
     fake.ready();
     const controls = state.controlsController;
-    expect(controls.visible()).toBe(true);
+    expect(controls.fields.visible()).toBe(true);
     vi.advanceTimersByTime(controlsHideMs);
-    expect(controls.visible()).toBe(false);
+    expect(controls.fields.visible()).toBe(false);
     state.handleKey('up');
-    expect(controls.visible()).toBe(true);
+    expect(controls.fields.visible()).toBe(true);
     vi.advanceTimersByTime(controlsHideMs - 1);
-    expect(controls.visible()).toBe(true);
+    expect(controls.fields.visible()).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(controls.visible()).toBe(false);
+    expect(controls.fields.visible()).toBe(false);
+  });
+
+  it('follow the engine into waiting for data and out of it', () => {
+    fake.ready();
+    const controls = state.controlsController;
+    fake.now.waiting = true;
+    fake.changed();
+    expect(controls.fields.waiting()).toBe(true);
+    fake.now.waiting = false;
+    fake.changed();
+    expect(controls.fields.waiting()).toBe(false);
   });
 
   it('stay while the video is paused', () => {
     fake.ready();
     state.handleKey('select');
     vi.advanceTimersByTime(controlsHideMs * 5);
-    expect(state.controlsController.visible()).toBe(true);
+    expect(state.controlsController.fields.visible()).toBe(true);
   });
 });
 
@@ -164,13 +176,20 @@ describe('dispose', () => {
     expect(fake.listeners.size).toBe(listening - 1);
   });
 
+  it('leaves no timer running, though the controls were counting down to hide', () => {
+    fake.ready();
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    state.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('ignores a completion and timers that come after it', () => {
     state.dispose();
     fake.log.length = 0;
     fake.ready();
     vi.advanceTimersByTime(controlsHideMs * 2);
-    expect(state.isLoading()).toBe(true);
+    expect(state.fields.isLoading()).toBe(true);
     expect(fake.log).toEqual([]);
-    expect(state.controlsController.visible()).toBe(true);
+    expect(state.controlsController.fields.visible()).toBe(true);
   });
 });
