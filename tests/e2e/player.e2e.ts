@@ -179,18 +179,20 @@ test('a raw MPEG-TS address plays through mpegts.js and stops with the player', 
   await expectReleased(page, requests);
 });
 
-test.describe('a stream that stops delivering', () => {
-  /** Holds every request of the clip's second segment until the answer is called. */
-  async function heldSegment(page: Page): Promise<() => void> {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/media/vod/hls/seg-01.ts', async (route) => {
-      await gate;
-      await route.continue().catch(() => undefined);
-    });
-    return release;
-  }
+/** Holds every request of the clip's second segment until the answer is called. */
+async function heldSegment(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/media/vod/hls/seg-01.ts', async (route) => {
+    await gate;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
 
+test.describe('a stream that stops delivering', () => {
   test('shows the spinner over the picture while it waits, and drops it when data comes', async ({
     page,
   }) => {

@@ -1,12 +1,10 @@
-// The rules a catalogue page decides by: its own categories, the items of each row, the item it
-// opens on, the row a drawer entry scrolls to, and the texts of the hero panel.
+// The rules a catalogue page decides by: the items of each row, the item it opens on, the row a drawer entry scrolls to, and the texts of the hero panel.
 import { describe, expect, it } from 'vitest';
 import type { get_categories } from '../../src/api/records';
 import {
   RowMatcher,
   firstRowNamed,
   firstSelection,
-  sectionCategoriesOf,
 } from '../../src/screens/catalogue/catalogue-rules';
 import {
   heroTitle,
@@ -20,24 +18,6 @@ const categories = (...pairs: [name: string, code: string][]): get_categories[] 
 
 /** Items as the page shows them: last received first. */
 const shown = (...received: string[]) => received.map((category) => ({ category })).reverse();
-
-describe('section categories', () => {
-  it.each([
-    ['"1" keeps only the exact code, in API order', '1', ['Acción', 'Drama']],
-    ['"11" is not "1"', '11', ['Clásicos']],
-    ['a code with spaces is its own code', ' 1', ['Verano']],
-    ['no category has the code', '2', []],
-  ])('%s', (_, code, names) => {
-    const all = categories(
-      ['Acción', '1'],
-      ['Clásicos', '11'],
-      ['Verano', ' 1'],
-      ['Estrenos', '1 '],
-      ['Drama', '1'],
-    );
-    expect(sectionCategoriesOf(all, code).map((c) => c.category)).toEqual(names);
-  });
-});
 
 describe('the item a page opens on', () => {
   const received = ['Terror', 'Comedia romántica', 'Drama'];

@@ -1,17 +1,9 @@
-// What a catalogue page decides from its two lists: which categories are its own, which items
-// each row shows and which item the page opens on. Matching ignores letter case and finds a row's
+// What a catalogue page decides from its two lists: which items each row shows and which item
+// the page opens on. Matching ignores letter case and finds a row's
 // name anywhere in an item's category, so one item can stand in several rows.
 import type { get_categories } from '../../api/records';
 import { categoryWord, type CategoryWord } from '../shared/category-word';
 import { lowerCase } from '../shared/info-line';
-
-/** The categories whose code is the page's own, exactly (" 1" and "11" are not "1"). */
-export function sectionCategoriesOf(
-  all: readonly get_categories[],
-  sectionCode: string,
-): get_categories[] {
-  return all.filter((category) => category.code === sectionCode);
-}
 
 interface RowScan {
   word: CategoryWord;

@@ -9,7 +9,8 @@ import { FocusNode, focusNodes } from '../../focus/focus-node';
 import type { Navigator } from '../../nav/navigator';
 import { getFavorites, type FavouritesRead } from '../shared/favourites';
 import { TitlePageState, type TitleHero, type TitleItem } from '../shared/title-page-state';
-import { RowMatcher, firstRowNamed, firstSelection, sectionCategoriesOf } from './catalogue-rules';
+import { RowMatcher, firstRowNamed, firstSelection } from './catalogue-rules';
+import { sectionCategoriesOf } from '../shared/section-categories';
 import { ScrollPosition, easeIn } from '../shared/scroll-position';
 
 export type CatalogueName =

@@ -1,6 +1,6 @@
 // Which channels a live screen lists and where: the service marks channels on and off by a text
 // flag, and places them under categories by words inside their own category text.
-import type { get_categories, get_tv_channels } from '../../api/records';
+import type { get_tv_channels } from '../../api/records';
 import { categoryWord } from '../shared/category-word';
 import { lowerCase } from '../shared/info-line';
 
@@ -12,11 +12,6 @@ export function isActive(channel: get_tv_channels): boolean {
 /** A plain, case-blind substring test: "Deportes" takes "ppv DEPORTES 2". */
 export function belongsTo(channel: get_tv_channels, categoryName: string): boolean {
   return categoryWord(categoryName).in(channel.category);
-}
-
-/** Section codes are compared as text: "05", "5 " and "50" are not "5". */
-export function inSection(categories: readonly get_categories[], code: string): get_categories[] {
-  return categories.filter((category) => category.code === code);
 }
 
 export const musicCategoryNames = [

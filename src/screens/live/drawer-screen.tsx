@@ -45,7 +45,7 @@ function ChannelRow(props: {
   channel: get_tv_channels;
   index: number;
 }): JSX.Element {
-  const node = () => props.state.channelFocusNodes()[props.index];
+  const node = () => props.state.fields.channelFocusNodes()[props.index];
   // One node serves every row of its channel (a channel can stand under two open names), so
   // each row keeps its own focus colour.
   const [focused, setFocused] = createSignal(false);
@@ -58,11 +58,11 @@ function ChannelRow(props: {
   return (
     <div
       class="live-channel-row"
-      classList={{ current: props.index === props.state.currentIndex() }}
+      classList={{ current: props.index === props.state.fields.currentIndex() }}
       style={{
         height: '50px',
         background:
-          props.index === props.state.currentIndex()
+          props.index === props.state.fields.currentIndex()
             ? css(props.state.channelHighlight, 0.4)
             : 'transparent',
         'border-bottom': `1px solid ${css(0xff9e9e9e, 0.2)}`,
@@ -117,8 +117,8 @@ function ChannelRow(props: {
 }
 
 function DrawerEntry(props: { state: DrawerLiveState; name: string; index: number }): JSX.Element {
-  const node = () => props.state.categoryFocusNodes()[props.index];
-  const open = () => props.state.expanded()[props.index] === true;
+  const node = () => props.state.fields.categoryFocusNodes()[props.index];
+  const open = () => props.state.fields.expanded()[props.index] === true;
   return (
     <div class="live-drawer-entry">
       <div style={{ height: '30px', margin: '2px' }}>
@@ -177,11 +177,11 @@ function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
     if (drawerOpen()) return;
     setDrawerOpen(true);
     removeEntry = route.addLocalEntry(closeDrawer);
-    state.categoryFocusNodes()[0]?.requestFocus();
+    state.fields.categoryFocusNodes()[0]?.requestFocus();
   };
 
   return (
-    <Show when={!state.isLoading()} fallback={<Loading />}>
+    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
       <div
         data-screen={props.name}
         style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}

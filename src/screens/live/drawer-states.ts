@@ -1,75 +1,84 @@
 // The states of the five live screens with a category drawer. Four take their drawer names from
 // the service's categories of their section code; the music screen has five fixed names and
 // lists the channels whose category holds a music word.
-import { batch, createSignal, type Accessor, type Setter } from 'solid-js';
+import { batch } from 'solid-js';
 import type { get_categories, get_tv_channels } from '../../api/records';
 import { focusNodes } from '../../focus/focus-node';
 import { argb } from '../../ui/theme';
-import { firstIndexUnder, inSection, musicCategoryNames, musicChannelsOf } from './channel-rules';
-import { LiveState, type PlayerFactory } from './live-state';
+import { sectionCategoriesOf } from '../shared/section-categories';
+import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
+import { firstIndexUnder, musicCategoryNames, musicChannelsOf } from './channel-rules';
+import { LiveState, liveFields, type LiveFields, type PlayerFactory } from './live-state';
+
+export interface DrawerFields extends LiveFields {
+  /** One flag per drawer name: its channel rows are shown. */
+  expanded: readonly boolean[];
+}
 
 export abstract class DrawerLiveState extends LiveState {
+  abstract override readonly fields: Fields<DrawerFields>;
+  protected abstract override readonly set: FieldSetters<DrawerFields>;
   /** Drawn at 40 % behind the current channel's rows. */
   readonly channelHighlight = argb.appYellow;
-  /** One flag per drawer name: its channel rows are shown. */
-  readonly expanded: Accessor<boolean[]>;
-  protected readonly setExpanded: Setter<boolean[]>;
-
-  constructor(makePlayer?: PlayerFactory, initiallyExpanded: boolean[] = []) {
-    super(makePlayer);
-    [this.expanded, this.setExpanded] = createSignal(initiallyExpanded);
-  }
 
   abstract drawerNames(): readonly string[];
 
   toggleExpanded(index: number): void {
-    this.setExpanded((flags) => flags.map((flag, i) => (i === index ? !flag : flag)));
+    this.set.expanded(this.fields.expanded().map((flag, i) => (i === index ? !flag : flag)));
   }
+}
+
+interface SectionDrawerFields extends DrawerFields {
+  allCategories: readonly get_categories[];
+  sectionCategories: readonly get_categories[];
 }
 
 /** A drawer screen over the service's categories of one section code. */
 export class SectionDrawerState extends DrawerLiveState {
-  readonly allCategories: Accessor<get_categories[]>;
-  private readonly setAllCategories: Setter<get_categories[]>;
-  readonly sectionCategories: Accessor<get_categories[]>;
-  private readonly setSectionCategories: Setter<get_categories[]>;
+  readonly fields: Fields<SectionDrawerFields>;
+  protected readonly set: FieldSetters<SectionDrawerFields>;
 
   constructor(
     readonly sectionCode: string,
     makePlayer?: PlayerFactory,
   ) {
     super(makePlayer);
-    [this.allCategories, this.setAllCategories] = createSignal<get_categories[]>([]);
-    [this.sectionCategories, this.setSectionCategories] = createSignal<get_categories[]>([]);
+    [this.fields, this.set] = createFields<SectionDrawerFields>({
+      ...liveFields(),
+      expanded: [],
+      allCategories: [],
+      sectionCategories: [],
+    });
   }
 
-  shownChannels(): get_tv_channels[] {
-    return this.activeChannels();
+  shownChannels(): readonly get_tv_channels[] {
+    return this.fields.activeChannels();
   }
 
   drawerNames(): readonly string[] {
-    return this.sectionCategories().map((category) => category.category);
+    return this.fields.sectionCategories().map((category) => category.category);
   }
 
   categoriesUpdate(list: get_categories[]): void {
     batch(() => {
-      const all = [...this.allCategories(), ...list];
-      this.setAllCategories(all);
-      const section = inSection(all, this.sectionCode);
-      this.setSectionCategories(section);
-      this.setExpanded(section.map(() => false));
-      this.setCategoryFocusNodes(focusNodes(section.length, 'categoria'));
+      const all = this.fields.allCategories().concat(list);
+      this.set.allCategories(all);
+      const section = sectionCategoriesOf(all, this.sectionCode);
+      this.set.sectionCategories(section);
+      this.set.expanded(section.map(() => false));
+      this.set.categoryFocusNodes(focusNodes(section.length, 'categoria'));
       // A section without categories, or without a channel under its first one, still shows
       // its screen: nothing plays until a channel is chosen.
       const first = section[0];
-      const index = first ? firstIndexUnder(this.activeChannels(), first.category) : -1;
-      const channel = this.activeChannels()[index];
+      const active = this.fields.activeChannels();
+      const index = first ? firstIndexUnder(active, first.category) : -1;
+      const channel = active[index];
       if (channel) {
-        this.setCurrentIndex(index);
-        this.setCurrentUrl(channel.url);
+        this.set.currentIndex(index);
+        this.set.currentUrl(channel.url);
         this.scheduleFirstPlay();
       }
-      this.setLoading(false);
+      this.set.isLoading(false);
     });
   }
 }
@@ -98,22 +107,27 @@ export class TvPlayerAdultsState extends SectionDrawerState {
   }
 }
 
-export class TvPlayerMusicState extends DrawerLiveState {
-  readonly musicCategoryNames = musicCategoryNames;
+interface MusicFields extends DrawerFields {
   /** Active channels matched by the music words, a channel once per word it holds. */
-  readonly musicChannels: Accessor<get_tv_channels[]>;
-  private readonly setMusicChannels: Setter<get_tv_channels[]>;
+  musicChannels: readonly get_tv_channels[];
+}
+
+export class TvPlayerMusicState extends DrawerLiveState {
+  readonly fields: Fields<MusicFields>;
+  protected readonly set: FieldSetters<MusicFields>;
+  readonly musicCategoryNames = musicCategoryNames;
 
   constructor(makePlayer?: PlayerFactory) {
-    super(
-      makePlayer,
-      musicCategoryNames.map(() => false),
-    );
-    [this.musicChannels, this.setMusicChannels] = createSignal<get_tv_channels[]>([]);
+    super(makePlayer);
+    [this.fields, this.set] = createFields<MusicFields>({
+      ...liveFields(),
+      expanded: musicCategoryNames.map(() => false),
+      musicChannels: [],
+    });
   }
 
-  shownChannels(): get_tv_channels[] {
-    return this.musicChannels();
+  shownChannels(): readonly get_tv_channels[] {
+    return this.fields.musicChannels();
   }
 
   drawerNames(): readonly string[] {
@@ -127,17 +141,17 @@ export class TvPlayerMusicState extends DrawerLiveState {
   /** The categories answer only has to arrive: the drawer names are fixed. */
   categoriesUpdate(_list: get_categories[]): void {
     batch(() => {
-      this.setCategoryFocusNodes(focusNodes(musicCategoryNames.length, 'categoria'));
-      const music = musicChannelsOf(this.activeChannels());
-      this.setMusicChannels(music);
-      this.setChannelFocusNodes(focusNodes(music.length, 'canal'));
+      this.set.categoryFocusNodes(focusNodes(musicCategoryNames.length, 'categoria'));
+      const music = musicChannelsOf(this.fields.activeChannels());
+      this.set.musicChannels(music);
+      this.set.channelFocusNodes(focusNodes(music.length, 'canal'));
       const first = music[0];
       if (first) {
-        this.setCurrentIndex(0);
-        this.setCurrentUrl(first.url);
+        this.set.currentIndex(0);
+        this.set.currentUrl(first.url);
         this.scheduleFirstPlay();
       }
-      this.setLoading(false);
+      this.set.isLoading(false);
     });
   }
 }

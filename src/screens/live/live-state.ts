@@ -1,13 +1,14 @@
 // What every live screen's state shares: the one player, the channel lists, the current channel
 // and the banner, the load chain and the channel change. A change shows at once (fields and
-// banner), plays a second later and loses its banner ten seconds later; those delays are never
-// cancelled, so each one checks on its own that the screen is still open.
-import { batch, createSignal, type Accessor, type Setter } from 'solid-js';
+// banner), plays a second later and loses its banner ten seconds later. Those delays are never
+// cancelled while the screen is open; closing it clears every one still pending.
+import { batch } from 'solid-js';
 import { getCategories, getTvChannels } from '../../api/endpoints';
 import type { get_categories, get_tv_channels } from '../../api/records';
 import { settings } from '../../settings';
 import { FocusNode, focusNodes } from '../../focus/focus-node';
 import { platform } from '../../platform/platform';
+import type { FieldSetters, Fields } from '../shared/state-fields';
 import { isActive } from './channel-rules';
 import {
   createLivePlayer,
@@ -21,54 +22,62 @@ export const BANNER_MS = 10_000;
 
 export type PlayerFactory = () => LivePlayer;
 
+/** The fields every live screen repaints from; each design's state adds its own. */
+export interface LiveFields {
+  isLoading: boolean;
+  currentIndex: number;
+  currentUrl: string;
+  showBanner: boolean;
+  /** One node per category entry. */
+  categoryFocusNodes: readonly FocusNode[];
+  /** Row j of the shown list uses node j. */
+  channelFocusNodes: readonly FocusNode[];
+  allChannels: readonly get_tv_channels[];
+  activeChannels: readonly get_tv_channels[];
+}
+
+/** The shared fields as a screen opens. */
+export function liveFields(): LiveFields {
+  return {
+    isLoading: true,
+    currentIndex: 0,
+    currentUrl: settings.initialLiveUrl,
+    showBanner: true,
+    categoryFocusNodes: [],
+    channelFocusNodes: [],
+    allChannels: [],
+    activeChannels: [],
+  };
+}
+
 const swallow = () => undefined;
 
 export abstract class LiveState {
+  /** Each design's state makes the table with its own fields beside these. */
+  abstract readonly fields: Fields<LiveFields>;
+  protected abstract readonly set: FieldSetters<LiveFields>;
   readonly livePlayer: LivePlayer;
-  readonly isLoading: Accessor<boolean>;
-  protected readonly setLoading: Setter<boolean>;
-  readonly currentIndex: Accessor<number>;
-  protected readonly setCurrentIndex: Setter<number>;
-  readonly currentUrl: Accessor<string>;
-  protected readonly setCurrentUrl: Setter<string>;
-  readonly showBanner: Accessor<boolean>;
-  protected readonly setShowBanner: Setter<boolean>;
   readonly menuFocus = new FocusNode('menu');
-  readonly categoryFocusNodes: Accessor<FocusNode[]>;
-  protected readonly setCategoryFocusNodes: Setter<FocusNode[]>;
-  readonly channelFocusNodes: Accessor<FocusNode[]>;
-  protected readonly setChannelFocusNodes: Setter<FocusNode[]>;
-  readonly allChannels: Accessor<get_tv_channels[]>;
-  private readonly setAllChannels: Setter<get_tv_channels[]>;
-  readonly activeChannels: Accessor<get_tv_channels[]>;
-  private readonly setActiveChannels: Setter<get_tv_channels[]>;
   protected disposed = false;
   protected started = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(makePlayer: PlayerFactory = createLivePlayer) {
     this.livePlayer = makePlayer();
-    [this.isLoading, this.setLoading] = createSignal(true);
-    [this.currentIndex, this.setCurrentIndex] = createSignal(0);
-    [this.currentUrl, this.setCurrentUrl] = createSignal(settings.initialLiveUrl);
-    [this.showBanner, this.setShowBanner] = createSignal(true);
-    [this.categoryFocusNodes, this.setCategoryFocusNodes] = createSignal<FocusNode[]>([]);
-    [this.channelFocusNodes, this.setChannelFocusNodes] = createSignal<FocusNode[]>([]);
-    [this.allChannels, this.setAllChannels] = createSignal<get_tv_channels[]>([]);
-    [this.activeChannels, this.setActiveChannels] = createSignal<get_tv_channels[]>([]);
   }
 
   /** The list `currentIndex` points into. */
-  abstract shownChannels(): get_tv_channels[];
+  abstract shownChannels(): readonly get_tv_channels[];
 
   abstract categoriesUpdate(list: get_categories[]): void;
 
   /** The channel the banner describes: none while the list is empty. */
   currentChannel(): get_tv_channels | undefined {
-    return this.shownChannels()[this.currentIndex()];
+    return this.shownChannels()[this.fields.currentIndex()];
   }
 
   bannerShown(): boolean {
-    return this.showBanner() && this.currentChannel() !== undefined;
+    return this.fields.showBanner() && this.currentChannel() !== undefined;
   }
 
   /** The screen's start step; runs once, whatever calls it again. */
@@ -94,11 +103,11 @@ export abstract class LiveState {
 
   channelsUpdate(list: get_tv_channels[]): void {
     batch(() => {
-      const all = [...this.allChannels(), ...list];
-      this.setAllChannels(all);
+      const all = this.fields.allChannels().concat(list);
+      this.set.allChannels(all);
       const active = all.filter(isActive);
-      this.setActiveChannels(active);
-      if (this.ownsChannelNodes()) this.setChannelFocusNodes(focusNodes(active.length, 'canal'));
+      this.set.activeChannels(active);
+      if (this.ownsChannelNodes()) this.set.channelFocusNodes(focusNodes(active.length, 'canal'));
     });
   }
 
@@ -111,9 +120,9 @@ export abstract class LiveState {
     const channel = this.shownChannels()[index];
     if (!channel) return;
     batch(() => {
-      this.setCurrentIndex(index);
-      this.setShowBanner(true);
-      this.setCurrentUrl(channel.url);
+      this.set.currentIndex(index);
+      this.set.showBanner(true);
+      this.set.currentUrl(channel.url);
     });
     this.later(PLAY_DELAY_MS, () => this.playCurrent());
     this.later(BANNER_MS, () => this.hideBanner(true));
@@ -124,7 +133,7 @@ export abstract class LiveState {
    * reset lands before the data source and the new stream meets an idle player.
    */
   playCurrent(): void {
-    this.startPlay(this.currentUrl()).catch(swallow);
+    this.startPlay(this.fields.currentUrl()).catch(swallow);
     void this.livePlayer.reset();
   }
 
@@ -149,7 +158,7 @@ export abstract class LiveState {
 
   /** `afterSelection`: the hide that a channel change scheduled (the sports browser closes too). */
   hideBanner(_afterSelection: boolean): void {
-    this.setShowBanner(false);
+    this.set.showBanner(false);
   }
 
   /** The first play that loading found: a second later, and its banner ten seconds later. */
@@ -158,17 +167,21 @@ export abstract class LiveState {
     this.later(BANNER_MS, () => this.hideBanner(false));
   }
 
-  /** A one-shot delay that does nothing once the screen has closed. */
+  /** A one-shot delay; its handle is kept until it has run, so closing can clear it. */
   protected later(ms: number, task: () => void): void {
-    setTimeout(() => {
-      if (!this.disposed) task();
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      task();
     }, ms);
+    this.timers.add(timer);
   }
 
-  /** The screen closed: late answers and delays find it disposed, and the stream stops. */
+  /** The screen closed: pending delays go, late answers find it disposed, the stream stops. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     void this.livePlayer.release();
   }
 }

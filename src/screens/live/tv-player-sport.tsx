@@ -19,7 +19,7 @@ function Chip(props: {
   category: get_categories;
   index: number;
 }): JSX.Element {
-  const node = () => props.state.categoryFocusNodes()[props.index];
+  const node = () => props.state.fields.categoryFocusNodes()[props.index];
   return (
     <div
       style={{
@@ -56,8 +56,8 @@ function SportRow(props: {
   channel: get_tv_channels;
   index: number;
 }): JSX.Element {
-  const node = () => props.state.channelFocusNodes()[props.index];
-  const current = () => props.index === props.state.currentIndex();
+  const node = () => props.state.fields.channelFocusNodes()[props.index];
+  const current = () => props.index === props.state.fields.currentIndex();
   return (
     <div
       class="live-sport-row"
@@ -121,12 +121,12 @@ function ChannelBrowser(props: { state: TvPlayerSportState }): JSX.Element {
           'scrollbar-width': 'none',
         }}
       >
-        <For each={state.sectionCategories()}>
+        <For each={state.fields.sectionCategories()}>
           {(category, i) => <Chip state={state} category={category} index={i()} />}
         </For>
       </div>
       <Show
-        when={state.categoryHasChannels()}
+        when={state.fields.categoryHasChannels()}
         fallback={
           <div class="live-no-channels" style={{ padding: '8px 10px', 'font-size': '14px' }}>
             No hay canales disponibles.
@@ -144,7 +144,7 @@ function ChannelBrowser(props: { state: TvPlayerSportState }): JSX.Element {
             'scrollbar-width': 'none',
           }}
         >
-          <For each={state.categoryChannels()}>
+          <For each={state.fields.categoryChannels()}>
             {(channel, j) => <SportRow state={state} channel={channel} index={j()} />}
           </For>
         </div>
@@ -186,7 +186,7 @@ export function TvPlayerSport(): JSX.Element {
   onCleanup(cancelPress);
 
   return (
-    <Show when={!state.isLoading()} fallback={<Loading />}>
+    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
       <div
         data-screen="TvPlayerSport"
         ref={(el) => el.addEventListener('click', swallow, true)}
@@ -198,7 +198,7 @@ export function TvPlayerSport(): JSX.Element {
         style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
       >
         <LiveLayer state={state} banner={{ at: 'top', posterWarning: true }} />
-        <Show when={state.showBrowser()}>
+        <Show when={state.fields.showBrowser()}>
           <ChannelBrowser state={state} />
         </Show>
         <MenuControl

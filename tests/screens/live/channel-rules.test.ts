@@ -1,16 +1,10 @@
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { get_categories, get_tv_channels } from '../../../src/api/records';
-import {
-  belongsTo,
-  inSection,
-  isActive,
-  musicChannelsOf,
-} from '../../../src/screens/live/channel-rules';
-import { category, channel } from './live-fixtures';
+import { get_tv_channels } from '../../../src/api/records';
+import { belongsTo, isActive, musicChannelsOf } from '../../../src/screens/live/channel-rules';
+import { channel } from './live-fixtures';
 
 const parseChannel = (json: object) => v.parse(get_tv_channels, json);
-const parseCategory = (json: object) => v.parse(get_categories, json);
 
 describe('active rule', () => {
   it.each([
@@ -38,21 +32,6 @@ describe('belongs rule', () => {
     ['Cine', 'Deportes', false],
   ])('a channel of %j belongs to %j: %s', (channelCategory, name, belongs) => {
     expect(belongsTo(parseChannel(channel('A', channelCategory)), name)).toBe(belongs);
-  });
-});
-
-describe('section codes are exact text', () => {
-  const all = ['5', '05', '50', '5 ', '15', '150', '5'].map((code, i) =>
-    parseCategory(category(`C${i}`, code)),
-  );
-
-  it.each([
-    ['5', ['C0', 'C6']],
-    ['15', ['C4']],
-    ['150', ['C5']],
-    ['18', []],
-  ])('code %j keeps %j, in the answer order', (code, names) => {
-    expect(inSection(all, code).map((c) => c.category)).toEqual(names);
   });
 });
 

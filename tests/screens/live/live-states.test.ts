@@ -79,21 +79,21 @@ describe('loading the lists', () => {
   it('asks for the channels, then the categories, and starts the first channel of the first section category', async () => {
     const { state, player, asked } = await openEsp();
     expect(filesOf(asked)).toEqual(['live_tv.php', 'categories.php']);
-    expect(state.isLoading()).toBe(false);
-    expect(state.activeChannels()).toHaveLength(10);
-    expect(state.channelFocusNodes()).toHaveLength(10);
+    expect(state.fields.isLoading()).toBe(false);
+    expect(state.fields.activeChannels()).toHaveLength(10);
+    expect(state.fields.channelFocusNodes()).toHaveLength(10);
     expect(state.drawerNames()).toEqual(['Noticias', 'Cine']);
-    expect(state.expanded()).toEqual([false, false]);
-    expect(state.categoryFocusNodes()).toHaveLength(2);
+    expect(state.fields.expanded()).toEqual([false, false]);
+    expect(state.fields.categoryFocusNodes()).toHaveLength(2);
     // The first "Noticias" channel stands at index 7 of the active list.
-    expect(state.currentIndex()).toBe(7);
-    expect(state.currentUrl()).toBe(url('Noticias 24'));
+    expect(state.fields.currentIndex()).toBe(7);
+    expect(state.fields.currentUrl()).toBe(url('Noticias 24'));
     expect(player.calls).toEqual([]);
     await wait(1000);
     expect(player.sources()).toEqual([url('Noticias 24')]);
-    expect(state.showBanner()).toBe(true);
+    expect(state.fields.showBanner()).toBe(true);
     await wait(9000);
-    expect(state.showBanner()).toBe(false);
+    expect(state.fields.showBanner()).toBe(false);
   });
 
   it.each([
@@ -115,7 +115,7 @@ describe('loading the lists', () => {
     });
     await wait(20_000);
     expect(filesOf(asked)).toEqual(['live_tv.php']);
-    expect(state.isLoading()).toBe(true);
+    expect(state.fields.isLoading()).toBe(true);
     expect(player.calls).toEqual([]);
   });
 
@@ -124,7 +124,7 @@ describe('loading the lists', () => {
       'live_tv.php': [channel('Radio 1', 'Radio')],
       'categories.php': new TypeError('network down'),
     });
-    expect(state.isLoading()).toBe(true);
+    expect(state.fields.isLoading()).toBe(true);
   });
 
   it.each<[string, () => Promise<Made<LiveState>>, number]>([
@@ -184,13 +184,13 @@ describe('loading the lists', () => {
     ],
   ])('shows the screen for %s and plays nothing', async (_case, make, listed) => {
     const { state, player } = await make();
-    expect(state.isLoading()).toBe(false);
+    expect(state.fields.isLoading()).toBe(false);
     expect(state.shownChannels()).toHaveLength(listed);
     // A banner only while there is a channel for it to describe.
     expect(state.bannerShown()).toBe(listed > 0);
     await wait(20_000);
     expect(player.calls).toEqual([]);
-    expect(state.currentUrl()).toBe(settings.initialLiveUrl);
+    expect(state.fields.currentUrl()).toBe(settings.initialLiveUrl);
   });
 });
 
@@ -211,12 +211,16 @@ describe('the music screen', () => {
       'Travena Music',
       'Radio',
     ]);
-    expect(state.expanded()).toEqual([false, false, false, false, false]);
-    expect(state.musicChannels().map((c) => c.name)).toEqual(['Clásica', 'Clásica', 'Travena']);
-    const nodes = state.channelFocusNodes();
+    expect(state.fields.expanded()).toEqual([false, false, false, false, false]);
+    expect(state.fields.musicChannels().map((c) => c.name)).toEqual([
+      'Clásica',
+      'Clásica',
+      'Travena',
+    ]);
+    const nodes = state.fields.channelFocusNodes();
     expect(nodes).toHaveLength(3);
     expect(nodes[0]).not.toBe(nodes[1]);
-    expect(state.currentIndex()).toBe(0);
+    expect(state.fields.currentIndex()).toBe(0);
     await wait(1000);
     expect(player.sources()).toEqual([url('Clásica')]);
   });
@@ -228,8 +232,8 @@ describe('changing channels', () => {
     await wait(1000);
     player.calls.length = 0;
     state.selectChannel(0);
-    expect(state.currentIndex()).toBe(0);
-    expect(state.currentUrl()).toBe(url('Cine 1'));
+    expect(state.fields.currentIndex()).toBe(0);
+    expect(state.fields.currentUrl()).toBe(url('Cine 1'));
     expect(state.currentChannel()?.name).toBe('Cine 1');
     expect(player.calls).toEqual([]);
     await wait(999);
@@ -287,8 +291,8 @@ describe('changing channels', () => {
     await wait(1);
     expect(player.sources().at(-1)).toBe('');
     expect(logged).toEqual(['setDataSource error: the data source is empty']);
-    expect(state.currentIndex()).toBe(9);
-    expect(state.showBanner()).toBe(true);
+    expect(state.fields.currentIndex()).toBe(9);
+    expect(state.fields.showBanner()).toBe(true);
   });
 
   it('stops at a failing option without a data source and prints nothing', async () => {
@@ -334,12 +338,12 @@ describe('the banner', () => {
       expect(state.bannerShown()).toBe(true);
     }
     await wait(hiddenAt - 1 - now);
-    expect(state.showBanner()).toBe(true);
+    expect(state.fields.showBanner()).toBe(true);
     await wait(1);
-    expect(state.showBanner()).toBe(false);
+    expect(state.fields.showBanner()).toBe(false);
     // A later hide finds it hidden and leaves it so.
     await wait(20_000);
-    expect(state.showBanner()).toBe(false);
+    expect(state.fields.showBanner()).toBe(false);
   });
 
   it('stays up after a loading that found no channel until a change is 10 s old', async () => {
@@ -348,10 +352,10 @@ describe('the banner', () => {
       'categories.php': [category('Noticias', '6')],
     });
     await wait(30_000);
-    expect(state.showBanner()).toBe(true);
+    expect(state.fields.showBanner()).toBe(true);
     state.selectChannel(0);
     await wait(10_000);
-    expect(state.showBanner()).toBe(false);
+    expect(state.fields.showBanner()).toBe(false);
   });
 });
 
@@ -379,26 +383,26 @@ describe('the sports screen', () => {
 
   it('lists the first category and plays its first channel 2 s after the start, without a reset', async () => {
     const { state, player } = await openSport();
-    expect(state.categoryChannels().map((c) => c.name)).toEqual(['Fútbol 1', 'Fútbol 2']);
-    expect(state.categoryHasChannels()).toBe(true);
-    expect(state.channelFocusNodes()).toHaveLength(3);
-    expect(state.showBrowser()).toBe(false);
+    expect(state.fields.categoryChannels().map((c) => c.name)).toEqual(['Fútbol 1', 'Fútbol 2']);
+    expect(state.fields.categoryHasChannels()).toBe(true);
+    expect(state.fields.channelFocusNodes()).toHaveLength(3);
+    expect(state.fields.showBrowser()).toBe(false);
     await wait(1999);
     expect(player.calls).toEqual([]);
     await wait(1);
     expect(player.calls).not.toContain('reset');
     expect(player.sources()).toEqual([url('Fútbol 1')]);
-    expect(state.currentUrl()).toBe(url('Fútbol 1'));
+    expect(state.fields.currentUrl()).toBe(url('Fútbol 1'));
     await wait(10_000);
-    expect(state.showBanner()).toBe(false);
+    expect(state.fields.showBanner()).toBe(false);
   });
 
   it('plays nothing when the lists are not in by the first play', async () => {
     const { state, player } = await openSport(2500);
     await wait(30_000);
-    expect(state.isLoading()).toBe(false);
+    expect(state.fields.isLoading()).toBe(false);
     expect(player.calls).toEqual([]);
-    expect(state.showBanner()).toBe(true);
+    expect(state.fields.showBanner()).toBe(true);
   });
 
   it('a chip changes the list and the highlight, never what plays; a category without channels keeps a filler', async () => {
@@ -408,12 +412,12 @@ describe('the sports screen', () => {
     await wait(1000);
     const played = player.sources();
     state.changechannellist(2);
-    expect(state.categoryChannels().map((c) => c.name)).toEqual(['Tenis 1']);
-    expect(state.currentIndex()).toBe(0);
+    expect(state.fields.categoryChannels().map((c) => c.name)).toEqual(['Tenis 1']);
+    expect(state.fields.currentIndex()).toBe(0);
     expect(state.currentChannel()?.name).toBe('Tenis 1');
     state.changechannellist(1);
-    expect(state.categoryChannels().map((c) => c.name)).toEqual(['Tenis 1']);
-    expect(state.categoryHasChannels()).toBe(false);
+    expect(state.fields.categoryChannels().map((c) => c.name)).toEqual(['Tenis 1']);
+    expect(state.fields.categoryHasChannels()).toBe(false);
     await wait(20_000);
     expect(player.sources()).toEqual(played);
   });
@@ -422,18 +426,40 @@ describe('the sports screen', () => {
     const { state } = await openSport();
     state.toggleBrowser();
     await wait(12_000);
-    expect(state.showBrowser()).toBe(true);
+    expect(state.fields.showBrowser()).toBe(true);
     state.selectChannel(0);
     await wait(4000);
     state.toggleBrowser();
     state.toggleBrowser();
     await wait(6000);
-    expect(state.showBrowser()).toBe(false);
-    expect(state.showBanner()).toBe(false);
+    expect(state.fields.showBrowser()).toBe(false);
+    expect(state.fields.showBanner()).toBe(false);
   });
 });
 
 describe('closing the screen', () => {
+  const screens: [string, (player: () => FakePlayer) => LiveState][] = [
+    ['TvPlayerEsp', (p) => new TvPlayerEspState(p)],
+    ['TvPlayerEng', (p) => new TvPlayerEngState(p)],
+    ['TvPlayerInter', (p) => new TvPlayerInterState(p)],
+    ['TvPlayerAdults', (p) => new TvPlayerAdultsState(p)],
+    ['TvPlayerMusic', (p) => new TvPlayerMusicState(p)],
+    ['TvPlayerSport', (p) => new TvPlayerSportState(p)],
+  ];
+  it.each(screens)('%s clears every delay it still had pending', async (_name, make) => {
+    const { state } = await open(make, {
+      'live_tv.php': [channel('Uno', 'Noticias Musica'), channel('Dos', 'Noticias Radio')],
+      'categories.php': [6, 15, 18, 5, 16].map((code) => category('Noticias', String(code))),
+    });
+    // The first play and its banner, then two quick changes: each one sets two delays.
+    state.selectChannel(0);
+    await wait(500);
+    state.selectChannel(1);
+    expect(vi.getTimerCount()).toBeGreaterThanOrEqual(4);
+    state.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('releases the player; delays that fall due later change nothing and use no player', async () => {
     const { state, player } = await openEsp();
     state.selectChannel(0);
@@ -441,7 +467,7 @@ describe('closing the screen', () => {
     expect(player.calls).toEqual(['release']);
     await wait(30_000);
     expect(player.calls).toEqual(['release']);
-    expect(state.showBanner()).toBe(true);
+    expect(state.fields.showBanner()).toBe(true);
     expect(logged).toEqual([]);
   });
 
@@ -468,8 +494,8 @@ describe('closing the screen', () => {
     state.dispose();
     await wait(30_000);
     expect(filesOf(seen)).toEqual(['live_tv.php']);
-    expect(state.allChannels()).toEqual([]);
-    expect(state.isLoading()).toBe(true);
+    expect(state.fields.allChannels()).toEqual([]);
+    expect(state.fields.isLoading()).toBe(true);
     expect(player.calls).toEqual(['release']);
   });
 });
