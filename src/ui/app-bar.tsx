@@ -46,6 +46,8 @@ export function AppBarIcon(props: {
   label: string;
   icon: IconName;
   onPress: () => void;
+  /** Where it stands when it is not in a bar. */
+  style?: JSX.CSSProperties;
 }): JSX.Element {
   return (
     <button
@@ -61,6 +63,7 @@ export function AppBarIcon(props: {
         'align-items': 'center',
         'justify-content': 'center',
         'flex-shrink': 0,
+        ...props.style,
       }}
     >
       <Icon

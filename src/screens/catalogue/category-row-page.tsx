@@ -4,6 +4,7 @@
 // then pops the page.
 import { Show, createSignal, onCleanup, type JSX } from 'solid-js';
 import { dashboardBuilder } from '../../app/routes';
+import { createDrawerEntry } from '../../nav/drawer-entry';
 import { keepNoRoute, useNavigator, useRoute, type Navigator } from '../../nav/navigator';
 import { AppBar, AppBarIcon } from '../../ui/app-bar';
 import { AvatarMenu } from '../../ui/avatar-menu';
@@ -50,32 +51,25 @@ function CataloguePage(props: { state: CategoryRowState<CatalogueItem> }): JSX.E
   const state = props.state;
   const instance = state.instance;
   const route = useRoute();
-  const [drawer, setDrawer] = createSignal<'closed' | 'open' | 'closing'>('closed');
-  let removeEntry: (() => void) | undefined;
+  // Closed, the drawer slides out before it goes.
+  const [closing, setClosing] = createSignal(false);
   let slideTimer: ReturnType<typeof setTimeout> | undefined;
-  onCleanup(() => {
-    removeEntry?.();
-    clearTimeout(slideTimer);
+  onCleanup(() => clearTimeout(slideTimer));
+  const drawer = createDrawerEntry(route, {
+    opened: () => {
+      clearTimeout(slideTimer);
+      setClosing(false);
+      state.fields.categoryFocusNodes()[0]?.requestFocus();
+    },
+    closed: () => {
+      setClosing(true);
+      slideTimer = setTimeout(() => setClosing(false), drawerSlideMs);
+      state.menuFocus.requestFocus();
+    },
   });
-
-  const closeDrawer = () => {
-    if (drawer() !== 'open') return;
-    removeEntry?.();
-    removeEntry = undefined;
-    setDrawer('closing');
-    slideTimer = setTimeout(() => setDrawer('closed'), drawerSlideMs);
-    state.menuFocus.requestFocus();
-  };
-
-  const openCategoryDrawer = () => {
-    if (drawer() === 'open') return;
-    clearTimeout(slideTimer);
-    setDrawer('open');
-    removeEntry = route.addLocalEntry(closeDrawer);
-    state.fields.categoryFocusNodes()[0]?.requestFocus();
-  };
-
-  const drawerOpen = () => drawer() === 'open';
+  const drawerOpen = drawer.isOpen;
+  const openCategoryDrawer = drawer.open;
+  const closeDrawer = drawer.close;
 
   return (
     <TitlePageFrame
@@ -92,10 +86,10 @@ function CataloguePage(props: { state: CategoryRowState<CatalogueItem> }): JSX.E
       area={<CategoryRows state={state} height={H() - instance.frame.rowsAreaCut} />}
     >
       <CatalogueAppBar state={state} inert={drawerOpen()} onMenu={openCategoryDrawer} />
-      <Show when={drawer() !== 'closed'}>
+      <Show when={drawerOpen() || closing()}>
         <CategoryDrawer
           state={state}
-          closing={drawer() === 'closing'}
+          closing={closing()}
           onEntry={(entry) => {
             state.scrollToCategory(entry);
             closeDrawer();

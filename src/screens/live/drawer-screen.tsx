@@ -4,7 +4,9 @@
 // channels) and in what stands for a banner poster that fails to load.
 import { For, Show, createSignal, onCleanup, type JSX } from 'solid-js';
 import type { get_tv_channels } from '../../api/records';
+import { createDrawerEntry } from '../../nav/drawer-entry';
 import { useRoute } from '../../nav/navigator';
+import { AppBar, AppBarIcon } from '../../ui/app-bar';
 import { Icon } from '../../ui/icons';
 import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/network-image';
@@ -19,7 +21,6 @@ import {
   type DrawerLiveState,
 } from './drawer-states';
 import { LiveLayer } from './live-layer';
-import { MenuControl } from './menu-control';
 
 export type DrawerScreenName =
   'TvPlayerEsp' | 'TvPlayerEng' | 'TvPlayerInter' | 'TvPlayerMusic' | 'TvPlayerAdults';
@@ -37,7 +38,6 @@ export const drawerScreens: Record<DrawerScreenName, DrawerInstance> = {
   TvPlayerAdults: { makeState: () => new TvPlayerAdultsState(), posterWarning: false },
 };
 
-const TOP_BAR_HEIGHT = 56;
 const DRAWER_WIDTH = 260;
 
 function ChannelRow(props: {
@@ -157,28 +157,16 @@ function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
   const instance = drawerScreens[props.name];
   const state = instance.makeState();
   const route = useRoute();
-  const [drawerOpen, setDrawerOpen] = createSignal(false);
-  let removeEntry: (() => void) | undefined;
   state.start();
-  onCleanup(() => {
-    removeEntry?.();
-    state.dispose();
+  onCleanup(() => state.dispose());
+  const drawer = createDrawerEntry(route, {
+    // The drawer covers the bar, so the focus goes into it, and back to the menu when it closes.
+    opened: () => state.fields.categoryFocusNodes()[0]?.requestFocus(),
+    closed: () => state.menuFocus.requestFocus(),
   });
-
-  const closeDrawer = () => {
-    removeEntry?.();
-    removeEntry = undefined;
-    setDrawerOpen(false);
-    state.menuFocus.requestFocus();
-  };
-
-  /** The menu control's handler: the drawer covers the bar, so the focus goes into it. */
-  const openCategoryDrawer = () => {
-    if (drawerOpen()) return;
-    setDrawerOpen(true);
-    removeEntry = route.addLocalEntry(closeDrawer);
-    state.fields.categoryFocusNodes()[0]?.requestFocus();
-  };
+  const drawerOpen = drawer.isOpen;
+  const openCategoryDrawer = drawer.open;
+  const closeDrawer = drawer.close;
 
   return (
     <Show when={!state.fields.isLoading()} fallback={<Loading />}>
@@ -187,24 +175,15 @@ function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
         style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
       >
         <LiveLayer state={state} banner={{ at: 'bottom', posterWarning: instance.posterWarning }} />
-        <div
-          class="live-top-bar"
-          classList={{ 'lrud-ignore': drawerOpen() }}
-          style={{
-            position: 'absolute',
-            left: '0',
-            right: '0',
-            top: '0',
-            height: `${TOP_BAR_HEIGHT}px`,
-            background: colour.menuBlue,
-            'box-shadow': '0 2px 4px rgba(0, 0, 0, 0.35)',
-            display: 'flex',
-            'align-items': 'center',
-            'padding-left': '4px',
-          }}
-        >
-          <MenuControl node={state.menuFocus} onPress={openCategoryDrawer} />
-        </div>
+        <AppBar class="live-top-bar" inert={drawerOpen()}>
+          <AppBarIcon
+            node={state.menuFocus}
+            class="live-menu"
+            label="Menú"
+            icon="menu"
+            onPress={openCategoryDrawer}
+          />
+        </AppBar>
         <Show when={drawerOpen()}>
           <div
             class="live-drawer-scrim"

@@ -4,11 +4,11 @@
 import { For, Show, onCleanup, type JSX } from 'solid-js';
 import type { get_categories, get_tv_channels } from '../../api/records';
 import { Icon } from '../../ui/icons';
+import { AppBarIcon } from '../../ui/app-bar';
 import { Loading } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
 import { LiveLayer } from './live-layer';
-import { MenuControl } from './menu-control';
 import { TvPlayerSportState } from './sport-state';
 
 export const LONG_PRESS_MS = 500;
@@ -201,10 +201,14 @@ export function TvPlayerSport(): JSX.Element {
         <Show when={state.fields.showBrowser()}>
           <ChannelBrowser state={state} />
         </Show>
-        <MenuControl
+        <AppBarIcon
           node={state.menuFocus}
+          class="live-menu"
+          label="Menú"
+          icon="menu"
           onPress={() => state.toggleBrowser()}
-          style={{ position: 'absolute', left: '5px', top: '20px' }}
+          // The icon centred as a 48-pixel control 5 in from the left and 20 down would be.
+          style={{ position: 'absolute', left: '1px', top: '16px' }}
         />
       </div>
     </Show>
