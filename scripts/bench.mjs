@@ -30,6 +30,12 @@ import { coldLoad, firstContentfulPaint } from './bench/lib/page-load.mjs';
  * @property {number} runs measured runs; one more runs first as a warm-up and is not counted
  * @property {number} [scale] catalogue scale of the demo service (default 1)
  * @property {(ctx: BenchContext) => Promise<number>} run
+ * @property {BenchFloor} [floor] the figure's natural floor, measured in the same run
+ *
+ * @typedef {object} BenchFloor
+ * @property {string} name what the floor measures (a bare page doing only the essential work)
+ * @property {(ctx: BenchContext) => Promise<number>} run one measure, in the case's unit
+ * @property {number} [maxRatio] the largest median / floor median that passes
  */
 
 const root = new URL('..', import.meta.url).pathname;
@@ -134,17 +140,27 @@ async function runCase(browser, services, benchCase) {
     coldLoad: (path) => coldLoad(ctx, path),
     firstContentfulPaint,
   };
-  const values = [];
-  for (let i = 0; i <= benchCase.runs; i++) {
+  const measure = async (run) => {
     try {
-      const value = await benchCase.run(ctx);
+      const value = await run(ctx);
       if (!Number.isFinite(value)) throw new Error(`run returned ${value}, not a number`);
-      if (i > 0) values.push(value);
+      return value;
     } finally {
       for (const context of contexts.splice(0)) await context.close();
     }
+  };
+  const values = [];
+  const floorValues = [];
+  for (let i = 0; i <= benchCase.runs; i++) {
+    // The case and its floor take turns going first, so a slow spell of the machine is shared.
+    const order = i % 2 === 0 ? ['case', 'floor'] : ['floor', 'case'];
+    for (const which of order) {
+      if (which === 'floor' && !benchCase.floor) continue;
+      const value = await measure(which === 'case' ? benchCase.run : benchCase.floor.run);
+      if (i > 0) (which === 'case' ? values : floorValues).push(value);
+    }
   }
-  return values;
+  return { values, floorValues };
 }
 
 function format(value) {
@@ -153,19 +169,22 @@ function format(value) {
 }
 
 function printTable(rows) {
-  const header = ['case', 'median', 'unit', 'budget', 'result'];
+  const header = ['case', 'median', 'unit', 'budget', 'floor', 'ratio', 'result'];
   const lines = rows.map((r) => [
     r.name,
     format(r.median),
     r.unit,
     `≤ ${r.budget}`,
+    format(r.floor?.median),
+    r.floor
+      ? `${r.floor.ratio.toFixed(2)}x${r.floor.maxRatio ? ` ≤ ${r.floor.maxRatio}` : ''}`
+      : '-',
     r.error ? 'ERROR' : r.pass ? 'pass' : 'FAIL',
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const right = new Set([1, 3, 4, 5]);
   const show = (cells) =>
-    cells
-      .map((c, i) => (i === 1 || i === 3 ? c.padStart(widths[i]) : c.padEnd(widths[i])))
-      .join('  ');
+    cells.map((c, i) => (right.has(i) ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
   console.log(`\n${show(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
   for (const line of lines) console.log(show(line));
 }
@@ -185,10 +204,20 @@ async function main() {
       const { name, unit, budget, runs, scale = 1 } = benchCase;
       process.stdout.write(`${name} … `);
       try {
-        const values = await runCase(browser, services, benchCase);
+        const { values, floorValues } = await runCase(browser, services, benchCase);
         const mid = median(values);
-        rows.push({ name, unit, budget, runs, scale, values, median: mid, pass: mid <= budget });
+        let floor;
+        if (benchCase.floor) {
+          const floorMid = median(floorValues);
+          const { name: what, maxRatio } = benchCase.floor;
+          floor = { name: what, values: floorValues, median: floorMid, ratio: mid / floorMid };
+          if (maxRatio !== undefined) floor.maxRatio = maxRatio;
+        }
+        const pass =
+          mid <= budget && (floor?.maxRatio === undefined || floor.ratio <= floor.maxRatio);
+        rows.push({ name, unit, budget, runs, scale, values, median: mid, floor, pass });
         console.log(values.map(format).join(' '));
+        if (floor) console.log(`  floor (${floor.name}) … ${floorValues.map(format).join(' ')}`);
       } catch (error) {
         const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
         rows.push({ name, unit, budget, runs, scale, values: [], pass: false, error: message });

@@ -1,6 +1,11 @@
 // From a channel selection to the new channel's first frame on screen, on loopback: the second
-// the screen waits before it switches is part of what a viewer waits for.
+// the screen waits before it switches is part of what a viewer waits for. Its floor is that
+// second plus the first frame of the same channel on the bare page.
+import { bareFirstFrame, channelUrl } from './lib/bare-player.mjs';
 import { liveScreen, openCategory, switchTo } from './lib/live.mjs';
+
+const channel = 'Onda Centro 24h';
+const mandatedDelayMs = 1000;
 
 /** @type {import('../bench.mjs').BenchCase} */
 export default {
@@ -8,9 +13,14 @@ export default {
   unit: 'ms',
   budget: 1500,
   runs: 5,
+  floor: {
+    name: '1 s + bare page first frame of the channel',
+    run: async (ctx) =>
+      mandatedDelayMs + (await bareFirstFrame(ctx, await channelUrl(ctx, channel))),
+  },
   async run(ctx) {
     const page = await liveScreen(ctx);
     await openCategory(page, 'Noticias');
-    return switchTo(page, 'Onda Centro 24h');
+    return switchTo(page, channel);
   },
 };

@@ -1,6 +1,10 @@
 // From the push of the player to the first frame of the demo HLS clip on screen: the player
 // code and hls.js load on demand, so this includes fetching and starting them on a slow box.
+// Beside it, the bare page that plays the same clip with the same library.
+import { bareFirstFrame } from './lib/bare-player.mjs';
 import { playerHarness } from './lib/harness.mjs';
+
+const clip = '/media/vod/hls/index.m3u8';
 
 /** @type {import('../bench.mjs').BenchCase} */
 export default {
@@ -8,8 +12,12 @@ export default {
   unit: 'ms',
   budget: 1500,
   runs: 5,
+  floor: {
+    name: 'bare page, same clip, hls.js',
+    run: (ctx) => bareFirstFrame(ctx, clip),
+  },
   async run(ctx) {
-    const page = await playerHarness(ctx, '/media/vod/hls/index.m3u8');
+    const page = await playerHarness(ctx, clip);
     await page.evaluate(() => {
       window.firstFrame = new Promise((resolve) => {
         const watch = new MutationObserver(() => {
