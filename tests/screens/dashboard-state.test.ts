@@ -6,14 +6,11 @@ import { Navigator } from '../../src/nav/navigator';
 import { preferenceStore, type PreferenceStore } from '../../src/store/preferences';
 import { avatarMenuItems } from '../../src/ui/avatar-menu';
 import { showMessageDialog } from '../../src/ui/message-dialog';
-import {
-  DashboardState,
-  matchProfile,
-  panelFlag,
-} from '../../src/screens/dashboard/dashboard-state';
+import { DashboardState, panelFlag } from '../../src/screens/dashboard/dashboard-state';
 import { homeTiles, panelOrder, tilesOf, type PanelName } from '../../src/screens/dashboard/panels';
 import { serve, serveWith } from '../fakes/service';
 import { installFakePlatform } from '../fakes/platform';
+import { valuesOf } from './field-values';
 
 // Every builder answers its own name when called, so a push shows which screen it was for.
 const fakeRoutes = vi.hoisted(() => {
@@ -99,48 +96,22 @@ async function loadedMenu(profiles: unknown[] = [{ usuario: 'demo', apodo: 'Ana'
   const seen = serve(profiles);
   const menu = homeMenu();
   await menu.state.loaddata();
-  expect(menu.state.fields.isLoading).toBe(false);
+  expect(menu.state.fields.isLoading()).toBe(false);
   return { ...menu, seen };
 }
-
-describe('the profile match', () => {
-  const ana = profile({ usuario: 'demo', apodo: 'Ana', pin: '1111' });
-  const bea = profile({ usuario: 'demo', apodo: 'Bea', pin: '2222' });
-  it.each([
-    ['one match', [ana], 'demo', { apodo: 'Ana', adultspin: '1111' }],
-    [
-      'the last match wins',
-      [ana, profile({ usuario: 'x' }), bea],
-      'demo',
-      { apodo: 'Bea', adultspin: '2222' },
-    ],
-    ['letter case differs', [ana], 'Demo', undefined],
-    ['a trailing blank differs', [ana], 'demo ', undefined],
-    ['no stored name', [ana, profile({})], undefined, undefined],
-    ['an empty answer', [], 'demo', undefined],
-    [
-      'the default user name',
-      [profile({ apodo: 'Cero' })],
-      '000000',
-      { apodo: 'Cero', adultspin: settings.defaultPin },
-    ],
-  ])('%s', (_, profiles, storedUsername, expected) => {
-    expect(matchProfile(profiles, storedUsername)).toEqual(expected);
-  });
-});
 
 describe('the profile load', () => {
   it('sends one profile.php request per state however often it is started', async () => {
     const seen = serve([{ usuario: 'demo', apodo: 'Ana' }, { usuario: 'otro' }]);
     const { state } = homeMenu();
-    expect(state.fields.isLoading).toBe(true);
+    expect(state.fields.isLoading()).toBe(true);
     const first = state.loaddata();
     void state.loaddata();
     await first;
     await state.loaddata();
     expect(seen.map((request) => request.url)).toEqual([`${settings.apiBaseUrl}profile.php`]);
-    expect(state.fields.profiles.map((p) => p.usuario)).toEqual(['demo', 'otro']);
-    expect(state.fields).toMatchObject({
+    expect(state.fields.profiles().map((p) => p.usuario)).toEqual(['demo', 'otro']);
+    expect(valuesOf(state.fields)).toMatchObject({
       isLoading: false,
       storedUsername: 'demo',
       apodo: 'Ana',
@@ -160,13 +131,13 @@ describe('the profile load', () => {
     const { state } = homeMenu();
     await state.loaddata();
     await state.loaddata();
-    expect(state.fields.isLoading).toBe(true);
+    expect(state.fields.isLoading()).toBe(true);
     expect(seen).toHaveLength(1);
   });
 
   it('with no matching profile shows "Mi perfil" and refuses every PIN, the empty one too', async () => {
     const { state, pushed } = await loadedMenu([{ usuario: 'otro', pin: '' }]);
-    expect(avatarMenuItems(state.fields.apodo)[0]!.text).toBe('Mi perfil');
+    expect(avatarMenuItems(state.fields.apodo())[0]!.text).toBe('Mi perfil');
     for (const pin of ['', settings.defaultPin]) {
       state.askPin('vod');
       state.pinController.setText(pin);
@@ -182,12 +153,16 @@ describe('the profile load', () => {
     const load = state.loaddata();
     state.dispose();
     await load;
-    expect(state.fields).toMatchObject({ isLoading: true, apodo: undefined, profiles: [] });
+    expect(valuesOf(state.fields)).toMatchObject({
+      isLoading: true,
+      apodo: undefined,
+      profiles: [],
+    });
   });
 
   it('starts with every panel closed and the grid shown', () => {
     const { state } = homeMenu();
-    expect(state.fields).toMatchObject({
+    expect(valuesOf(state.fields)).toMatchObject({
       showLiveTv: false,
       showMovies: false,
       showSeries: false,
@@ -285,23 +260,31 @@ describe('panels', () => {
       const first = vi.spyOn(state.tileFocus(panel)[0]!, 'requestFocus');
       state.openPanel(panel);
       expect(first).toHaveBeenCalledTimes(1);
-      expect([state.fields[flag], state.fields.showHome]).toEqual([true, false]);
+      expect([state.fields[flag](), state.fields.showHome()]).toEqual([true, false]);
       state.setBackFocused(true);
       state.closePanel(panel);
-      expect(state.fields).toMatchObject({ [flag]: false, showHome: true, backFocused: false });
+      expect(valuesOf(state.fields)).toMatchObject({
+        [flag]: false,
+        showHome: true,
+        backFocused: false,
+      });
       state.openPanel(panel);
       state.setBackFocused(true);
       expect(state.back()).toBe(false);
       // The back key leaves the button's colour as it was.
-      expect(state.fields).toMatchObject({ [flag]: false, showHome: true, backFocused: true });
+      expect(valuesOf(state.fields)).toMatchObject({
+        [flag]: false,
+        showHome: true,
+        backFocused: true,
+      });
     },
   );
 
   it('back with nothing open changes nothing and keeps the menu', async () => {
     const { state } = await loadedMenu();
-    const before = { ...state.fields };
+    const before = valuesOf(state.fields);
     expect(state.back()).toBe(false);
-    expect({ ...state.fields }).toEqual(before);
+    expect(valuesOf(state.fields)).toEqual(before);
   });
 });
 
@@ -310,7 +293,7 @@ async function pinPanel(content: 'livetv' | 'vod', profiles?: unknown[]) {
   const menu = await loadedMenu(profiles);
   menu.state.openPanel('adults');
   menu.state.askPin(content);
-  expect(menu.state.fields).toMatchObject({
+  expect(valuesOf(menu.state.fields)).toMatchObject({
     showPin: true,
     showAdults: false,
     adultcontent: content,
@@ -328,7 +311,11 @@ describe('the PIN panel', () => {
     state.setEnterFocused(true);
     state.checkPin();
     expect(pushed()).toEqual([screen]);
-    expect(state.fields).toMatchObject({ showPin: false, showAdults: true, enterFocused: false });
+    expect(valuesOf(state.fields)).toMatchObject({
+      showPin: false,
+      showAdults: true,
+      enterFocused: false,
+    });
     expect(state.pinController.text()).toBe('');
     expect(dialogs).not.toHaveBeenCalled();
   });
@@ -342,7 +329,11 @@ describe('the PIN panel', () => {
       state.checkPin();
       expect(dialogs.mock.calls.map((call) => call[1])).toEqual(['wrongpin']);
       expect(pushed()).toEqual([]);
-      expect(state.fields).toMatchObject({ showPin: true, showAdults: false, enterFocused: false });
+      expect(valuesOf(state.fields)).toMatchObject({
+        showPin: true,
+        showAdults: false,
+        enterFocused: false,
+      });
       expect(state.pinController.text()).toBe('');
     },
   );
@@ -366,7 +357,7 @@ describe('the PIN panel', () => {
       state.setCancelFocused(true);
       state.cancelPin();
       expect(focus).toHaveBeenCalledTimes(1);
-      expect(state.fields).toMatchObject({
+      expect(valuesOf(state.fields)).toMatchObject({
         showPin: false,
         showAdults: true,
         cancelFocused: false,
@@ -381,7 +372,7 @@ describe('the PIN panel', () => {
     state.pinController.setText('12');
     state.setCancelFocused(true);
     expect(state.back()).toBe(false);
-    expect(state.fields).toMatchObject({
+    expect(valuesOf(state.fields)).toMatchObject({
       showPin: false,
       showAdults: true,
       showHome: false,
@@ -409,7 +400,7 @@ describe('the PIN panel', () => {
       state.pinController.setText('1357');
       state.checkPin();
       expect(pushed()).toEqual([]);
-      expect(state.fields).toMatchObject({ showPin: false, showAdults: true });
+      expect(valuesOf(state.fields)).toMatchObject({ showPin: false, showAdults: true });
     } finally {
       fakeRoutes.adultosBuilder = adultos;
     }

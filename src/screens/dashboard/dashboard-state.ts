@@ -1,19 +1,17 @@
 // The home menu's state: the layer flags, the focus nodes of every control, the PIN text, and
 // the one profile load that finds the signed-in user's nickname and adult PIN.
 import { batch } from 'solid-js';
-import { createStore, type SetStoreFunction } from 'solid-js/store';
-import { getProfile } from '../../api/endpoints';
-import type { get_profile } from '../../api/records';
 import * as routes from '../../app/routes';
 import { FocusNode, focusNodes } from '../../focus/focus-node';
 import type { Navigator, RouteBuilder } from '../../nav/navigator';
-import { preferenceStore, usernameKey } from '../../store/preferences';
 import { showMessageDialog } from '../../ui/message-dialog';
+import { noProfile, profileStep, type ProfileFields } from '../shared/profile-step';
 import { logout } from '../shared/session';
+import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
 import { TextController } from '../../ui/text-controller';
 import { tilesOf, type AdultContent, type PanelName } from './panels';
 
-export interface DashboardFields {
+export interface DashboardFields extends ProfileFields {
   showLiveTv: boolean;
   showMovies: boolean;
   showSeries: boolean;
@@ -26,12 +24,9 @@ export interface DashboardFields {
   enterFocused: boolean;
   cancelFocused: boolean;
   isLoading: boolean;
-  storedUsername: string | undefined;
-  apodo: string | undefined;
   adultspin: string | undefined;
   adultcontent: AdultContent | undefined;
   loadmydata: boolean;
-  profiles: get_profile[];
 }
 
 type PanelFlag =
@@ -46,26 +41,9 @@ export const panelFlag: Record<PanelName, PanelFlag> = {
   adults: 'showAdults',
 };
 
-/**
- * The nickname and PIN of the profile whose `usuario` is exactly the stored name; the last such
- * profile wins. No stored name matches nothing.
- */
-export function matchProfile(
-  profiles: readonly get_profile[],
-  storedUsername: string | undefined,
-): { apodo: string; adultspin: string } | undefined {
-  let match: { apodo: string; adultspin: string } | undefined;
-  for (const profile of profiles) {
-    if (storedUsername !== undefined && profile.usuario === storedUsername) {
-      match = { apodo: profile.apodo, adultspin: profile.pin };
-    }
-  }
-  return match;
-}
-
 export class DashboardState {
-  readonly fields: DashboardFields;
-  private readonly set: SetStoreFunction<DashboardFields>;
+  readonly fields: Fields<DashboardFields>;
+  private readonly set: FieldSetters<DashboardFields>;
   readonly backFocus = new FocusNode('volver');
   readonly enterFocus = new FocusNode('entrar');
   readonly cancelFocus = new FocusNode('cancelar');
@@ -82,7 +60,7 @@ export class DashboardState {
   private disposed = false;
 
   constructor(private readonly navigator: Navigator) {
-    [this.fields, this.set] = createStore<DashboardFields>({
+    [this.fields, this.set] = createFields<DashboardFields>({
       showLiveTv: false,
       showMovies: false,
       showSeries: false,
@@ -95,12 +73,10 @@ export class DashboardState {
       enterFocused: false,
       cancelFocused: false,
       isLoading: true,
-      storedUsername: undefined,
-      apodo: undefined,
       adultspin: undefined,
       adultcontent: undefined,
       loadmydata: true,
-      profiles: [],
+      ...noProfile,
     });
   }
 
@@ -122,25 +98,22 @@ export class DashboardState {
 
   /** Starts the profile load the first time only; nobody awaits it and it never rejects. */
   loaddata(): Promise<void> {
-    if (!this.fields.loadmydata) return Promise.resolve();
-    this.set('loadmydata', false);
+    if (!this.fields.loadmydata()) return Promise.resolve();
+    this.set.loadmydata(false);
     return this.loadProfile().catch(() => {
       // A failed profile load is not reported: Loading2 stays, and nothing retries.
     });
   }
 
   private async loadProfile(): Promise<void> {
-    const store = await preferenceStore();
+    await profileStep(
+      this.fields,
+      this.set,
+      () => this.disposed,
+      (profile) => this.set.adultspin(profile.pin),
+    );
     if (this.disposed) return;
-    this.set('storedUsername', store.readText(usernameKey));
-    const received = await getProfile();
-    if (this.disposed) return;
-    batch(() => {
-      this.set('profiles', (profiles) => [...profiles, ...received]);
-      const match = matchProfile(this.fields.profiles, this.fields.storedUsername);
-      if (match) this.set(match);
-    });
-    this.set('isLoading', false);
+    this.set.isLoading(false);
   }
 
   /** Pushes a screen over the home menu; a screen this build does not have opens nothing. */
@@ -150,26 +123,31 @@ export class DashboardState {
 
   openPanel(panel: PanelName): void {
     batch(() => {
-      this.set({ [panelFlag[panel]]: true, showHome: false });
+      this.set[panelFlag[panel]](true);
+      this.set.showHome(false);
       this.tileFocus(panel)[0]?.requestFocus();
     });
   }
 
   /** "VOLVER": back to the grid, and the button's colour with it. */
   closePanel(panel: PanelName): void {
-    this.set({ [panelFlag[panel]]: false, showHome: true, backFocused: false });
+    batch(() => {
+      this.set[panelFlag[panel]](false);
+      this.set.showHome(true);
+      this.set.backFocused(false);
+    });
   }
 
   setBackFocused(focused: boolean): void {
-    this.set('backFocused', focused);
+    this.set.backFocused(focused);
   }
 
   setEnterFocused(focused: boolean): void {
-    this.set('enterFocused', focused);
+    this.set.enterFocused(focused);
   }
 
   setCancelFocused(focused: boolean): void {
-    this.set('cancelFocused', focused);
+    this.set.cancelFocused(focused);
   }
 
   /**
@@ -178,19 +156,18 @@ export class DashboardState {
    */
   back(): boolean {
     const closeToGrid = (flag: PanelFlag) => {
-      if (this.fields[flag]) this.set({ [flag]: false, showHome: true });
+      if (!this.fields[flag]()) return;
+      batch(() => {
+        this.set[flag](false);
+        this.set.showHome(true);
+      });
     };
     closeToGrid('showLiveTv');
     closeToGrid('showMovies');
     closeToGrid('showSeries');
     closeToGrid('showKids');
     closeToGrid('showAdults');
-    if (this.fields.showPin) {
-      batch(() => {
-        this.pinController.clear();
-        this.set({ showPin: false, showAdults: true, cancelFocused: false });
-      });
-    }
+    if (this.fields.showPin()) this.closePin();
     closeToGrid('showSports');
     return false;
   }
@@ -198,7 +175,9 @@ export class DashboardState {
   /** An adult tile: the PIN panel, always with an empty field. */
   askPin(content: AdultContent): void {
     batch(() => {
-      this.set({ showPin: true, showAdults: false, adultcontent: content });
+      this.set.showPin(true);
+      this.set.showAdults(false);
+      this.set.adultcontent(content);
       this.pinFieldFocus.requestFocus();
     });
   }
@@ -209,11 +188,12 @@ export class DashboardState {
    */
   checkPin(): void {
     batch(() => {
-      const pin = this.fields.adultspin;
+      const pin = this.fields.adultspin();
       if (pin !== undefined && this.pinController.text() === pin) {
-        this.set({ showPin: false, showAdults: true });
+        this.set.showPin(false);
+        this.set.showAdults(true);
         this.open(
-          this.fields.adultcontent === 'livetv'
+          this.fields.adultcontent() === 'livetv'
             ? routes.tvPlayerAdultsBuilder
             : routes.adultosBuilder,
         );
@@ -221,15 +201,24 @@ export class DashboardState {
         this.wrongpin();
       }
       this.pinController.clear();
-      this.set('enterFocused', false);
+      this.set.enterFocused(false);
     });
   }
 
   cancelPin(): void {
     batch(() => {
+      this.closePin();
+      this.adultTileFocus[this.fields.adultcontent() === 'livetv' ? 0 : 1]?.requestFocus();
+    });
+  }
+
+  /** Back to the adult panel with an empty field. */
+  private closePin(): void {
+    batch(() => {
       this.pinController.clear();
-      this.set({ showPin: false, showAdults: true, cancelFocused: false });
-      this.adultTileFocus[this.fields.adultcontent === 'livetv' ? 0 : 1]?.requestFocus();
+      this.set.showPin(false);
+      this.set.showAdults(true);
+      this.set.cancelFocused(false);
     });
   }
 

@@ -17,11 +17,11 @@ export function Dashboard(): JSX.Element {
   void state.loaddata();
   // While Loading2 stands in its place the menu has no back handler, so back leaves the app.
   createEffect(() => {
-    if (state.fields.isLoading) return;
+    if (state.fields.isLoading()) return;
     onCleanup(route.onWillPop(() => state.back()));
   });
   return (
-    <Show when={!state.fields.isLoading} fallback={<Loading2 />}>
+    <Show when={!state.fields.isLoading()} fallback={<Loading2 />}>
       <div
         data-screen="Dashboard"
         style={{ position: 'relative', width: `${W()}px`, height: `${H()}px`, overflow: 'hidden' }}
@@ -29,12 +29,12 @@ export function Dashboard(): JSX.Element {
         <HomeLayer state={state} />
         <For each={panelOrder}>
           {(panel) => (
-            <Show when={state.fields[panelFlag[panel]]}>
+            <Show when={state.fields[panelFlag[panel]]()}>
               <PanelView state={state} panel={panel} />
             </Show>
           )}
         </For>
-        <Show when={state.fields.showPin}>
+        <Show when={state.fields.showPin()}>
           <PinPanel state={state} />
         </Show>
         <TopBar state={state} />

@@ -126,8 +126,8 @@ export function PanelView(props: { state: DashboardState; panel: PanelName }): J
       <PanelButton
         label="VOLVER"
         node={state.backFocus}
-        lit={state.fields.backFocused}
-        shown={() => state.fields[panelFlag[props.panel]]}
+        lit={state.fields.backFocused()}
+        shown={() => state.fields[panelFlag[props.panel]]()}
         onPress={() => state.closePanel(props.panel)}
         onFocusChange={(focused) => state.setBackFocused(focused)}
       />

@@ -59,16 +59,16 @@ export function PinPanel(props: { state: DashboardState }): JSX.Element {
         <PanelButton
           label="ENTRAR"
           node={state.enterFocus}
-          lit={state.fields.enterFocused}
-          shown={() => state.fields.showPin}
+          lit={state.fields.enterFocused()}
+          shown={() => state.fields.showPin()}
           onPress={() => state.checkPin()}
           onFocusChange={(focused) => state.setEnterFocused(focused)}
         />
         <PanelButton
           label="CANCELAR"
           node={state.cancelFocus}
-          lit={state.fields.cancelFocused}
-          shown={() => state.fields.showPin}
+          lit={state.fields.cancelFocused()}
+          shown={() => state.fields.showPin()}
           onPress={() => state.cancelPin()}
           onFocusChange={(focused) => state.setCancelFocused(focused)}
         />

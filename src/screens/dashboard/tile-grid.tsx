@@ -47,7 +47,7 @@ export function HomeLayer(props: { state: DashboardState }): JSX.Element {
         'justify-content': 'center',
       }}
     >
-      <Show when={props.state.fields.showHome}>
+      <Show when={props.state.fields.showHome()}>
         <div
           data-grid
           style={{ display: 'flex', 'flex-direction': 'column', 'align-items': 'center' }}

@@ -72,7 +72,7 @@ export function TopBar(props: { state: DashboardState }): JSX.Element {
         </For>
       </div>
       <div style={{ position: 'absolute', right: 0, top: `${(appBarHeight - 40) / 2}px` }}>
-        <AvatarMenu nickname={() => state.fields.apodo} onLogout={() => void state.logout()} />
+        <AvatarMenu nickname={() => state.fields.apodo()} onLogout={() => void state.logout()} />
       </div>
     </div>
   );
