@@ -93,6 +93,8 @@ export const brandBuilders = Object.fromEntries(
 
 // Favourites and search.
 export const favoritesBuilder: RouteBuilder | undefined = undefined;
-export const searchBuilder: RouteBuilder | undefined = undefined;
+export const searchBuilder: RouteBuilder | undefined = onDemand(
+  () => import('../screens/search/search'),
+);
 
 export { named, onDemand };

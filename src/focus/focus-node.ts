@@ -61,3 +61,26 @@ export class FocusNode {
 export function focusNodes(count: number, label = ''): FocusNode[] {
   return Array.from({ length: count }, (_, i) => new FocusNode(`${label}${i}`));
 }
+
+/**
+ * `length` fresh nodes, each made when first asked for: a list of tens of thousands of rows
+ * pays only for the rows that are built.
+ */
+export class FocusNodeList {
+  private readonly made = new Map<number, FocusNode>();
+
+  constructor(
+    readonly length: number,
+    private readonly label = '',
+  ) {}
+
+  at(index: number): FocusNode | undefined {
+    if (!Number.isInteger(index) || index < 0 || index >= this.length) return undefined;
+    let node = this.made.get(index);
+    if (!node) {
+      node = new FocusNode(`${this.label}${index}`);
+      this.made.set(index, node);
+    }
+    return node;
+  }
+}

@@ -1,7 +1,8 @@
 // The bar across the top of a page, drawn over the page's body: the theme's height, colour and
 // shadow, or none of the two where the page's picture shows through it. Its icon buttons show
-// the focus by the icon's colour alone, with no highlight box.
-import type { JSX } from 'solid-js';
+// the focus by the icon's colour alone, with no highlight box. The top bar's entries are the
+// flat buttons that the home menu, Favorites and Search hold in theirs.
+import { For, type JSX } from 'solid-js';
 import type { FocusNode } from '../focus/focus-node';
 import { useNavigator } from '../nav/navigator';
 import { Icon, type IconName } from './icons';
@@ -86,5 +87,52 @@ export function BackIcon(props: { node: FocusNode }): JSX.Element {
       icon="keyboardReturn"
       onPress={() => goBack(navigator)}
     />
+  );
+}
+
+export interface TopBarEntry {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  /** Given where the entry's colour follows its focus. */
+  node?: FocusNode;
+}
+
+/**
+ * The top bar's flat entries. Where the entries carry focus nodes, the focused one is yellow;
+ * otherwise the colours stay put and only `current` is yellow.
+ */
+export function TopBarEntries(props: {
+  entries: readonly TopBarEntry[];
+  current?: string;
+}): JSX.Element {
+  return (
+    <For each={props.entries}>
+      {(entry) => {
+        const lit = () => (entry.node ? entry.node.hasFocus() : entry.label === props.current);
+        const tint = () => (lit() ? colour.appYellow : '#fff');
+        return (
+          <button
+            type="button"
+            ref={(el) => entry.node?.ref(el)}
+            data-entry={entry.label}
+            onClick={() => entry.onPress()}
+            style={{
+              display: 'flex',
+              'align-items': 'center',
+              gap: '5px',
+              height: '36px',
+              padding: '0 8px',
+              color: tint(),
+              'font-size': '10px',
+              'white-space': 'nowrap',
+            }}
+          >
+            <Icon name={entry.icon} size={18} color={tint()} />
+            {entry.label}
+          </button>
+        );
+      }}
+    </For>
   );
 }

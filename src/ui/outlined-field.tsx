@@ -1,6 +1,7 @@
-// A one-line text field with an outline, a leading icon and a label that rests in the field
-// while it is empty and rises into the outline once it has the focus or a text.
-import { createSignal, type JSX } from 'solid-js';
+// A one-line text field with a leading icon. The outlined look has a label that rests in the
+// field while it is empty and rises into the outline once it has the focus or a text; the
+// filled look has a dark fill, no visible line and no label.
+import { Show, createSignal, type JSX } from 'solid-js';
 import type { FocusNode } from '../focus/focus-node';
 import { platform } from '../platform/platform';
 import type { TextController } from './text-controller';
@@ -9,7 +10,11 @@ import { colour, white54 } from './theme';
 const iconArea = 40;
 
 export function OutlinedField(props: {
-  label: string;
+  /** The outlined look's label. */
+  label?: string;
+  look?: 'outlined' | 'filled';
+  /** The on-screen keyboard: digits (the sign-in and PIN fields) or ordinary text. */
+  keyboard?: 'numeric' | 'text';
   icon: JSX.Element;
   controller: TextController;
   node: FocusNode;
@@ -21,8 +26,11 @@ export function OutlinedField(props: {
   onAction?: () => void;
   /** What the on-screen keyboard's action key says: the next field, or done. */
   actionHint?: 'next' | 'done';
+  /** Every change of the text, with the whole text. */
+  onChange?: (text: string) => void;
   name?: string;
 }): JSX.Element {
+  const filled = () => props.look === 'filled';
   const [focused, setFocused] = createSignal(false);
   const floating = () => focused() || props.controller.text() !== '';
   const onKeyDown = (event: KeyboardEvent) => {
@@ -43,50 +51,53 @@ export function OutlinedField(props: {
         width: `${props.width}px`,
         height: `${props.height}px`,
         'flex-shrink': 0,
+        ...(filled() ? { background: 'rgba(0, 0, 0, 0.54)', 'border-radius': '5px' } : {}),
       }}
     >
-      <fieldset
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          margin: 0,
-          padding: '0 8px',
-          'border-radius': '5px',
-          border: `${focused() ? 2 : 1}px solid #fff`,
-          'pointer-events': 'none',
-          'text-align': 'left',
-        }}
-      >
-        <legend
+      <Show when={!filled()}>
+        <fieldset
+          aria-hidden="true"
           style={{
-            padding: floating() ? '0 4px' : 0,
-            'max-width': floating() ? '100%' : '0.01px',
-            'font-size': '10px',
-            height: '0px',
-            visibility: 'hidden',
+            position: 'absolute',
+            inset: 0,
+            margin: 0,
+            padding: '0 8px',
+            'border-radius': '5px',
+            border: `${focused() ? 2 : 1}px solid #fff`,
+            'pointer-events': 'none',
+            'text-align': 'left',
+          }}
+        >
+          <legend
+            style={{
+              padding: floating() ? '0 4px' : 0,
+              'max-width': floating() ? '100%' : '0.01px',
+              'font-size': '10px',
+              height: '0px',
+              visibility: 'hidden',
+              'white-space': 'nowrap',
+              overflow: 'hidden',
+            }}
+          >
+            {props.label}
+          </legend>
+        </fieldset>
+        <span
+          style={{
+            position: 'absolute',
+            left: floating() ? '12px' : `${iconArea}px`,
+            top: floating() ? '-7px' : '50%',
+            transform: floating() ? 'none' : 'translateY(-50%)',
+            color: white54,
+            'font-size': floating() ? '10px' : '13px',
+            'line-height': '13px',
+            'pointer-events': 'none',
             'white-space': 'nowrap',
-            overflow: 'hidden',
           }}
         >
           {props.label}
-        </legend>
-      </fieldset>
-      <span
-        style={{
-          position: 'absolute',
-          left: floating() ? '12px' : `${iconArea}px`,
-          top: floating() ? '-7px' : '50%',
-          transform: floating() ? 'none' : 'translateY(-50%)',
-          color: white54,
-          'font-size': floating() ? '10px' : '13px',
-          'line-height': '13px',
-          'pointer-events': 'none',
-          'white-space': 'nowrap',
-        }}
-      >
-        {props.label}
-      </span>
+        </span>
+      </Show>
       <span
         style={{
           width: `${iconArea}px`,
@@ -100,13 +111,16 @@ export function OutlinedField(props: {
       <input
         ref={props.node.ref}
         type={props.obscure ? 'password' : 'text'}
-        inputmode="numeric"
+        inputmode={props.keyboard ?? 'numeric'}
         enterkeyhint={props.actionHint ?? 'next'}
         autocomplete="off"
         autocapitalize="off"
         spellcheck={false}
         value={props.controller.text()}
-        onInput={(event) => props.controller.setText(event.currentTarget.value)}
+        onInput={(event) => {
+          props.controller.setText(event.currentTarget.value);
+          props.onChange?.(event.currentTarget.value);
+        }}
         onKeyDown={onKeyDown}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -120,7 +134,7 @@ export function OutlinedField(props: {
           background: 'transparent',
           color: '#fff',
           'font-size': '13px',
-          'caret-color': colour.appYellow,
+          'caret-color': filled() ? '#fff' : colour.appYellow,
           outline: 'none',
         }}
       />

@@ -7,12 +7,13 @@ import { DashboardState, panelFlag } from './dashboard-state';
 import { PanelView } from './panel-view';
 import { panelOrder } from './panels';
 import { PinPanel } from './pin-panel';
+import { TopBarAppBar } from '../shared/top-bar';
 import { HomeLayer } from './tile-grid';
-import { TopBar } from './top-bar';
 
 export function Dashboard(): JSX.Element {
   const route = useRoute();
-  const state = new DashboardState(useNavigator());
+  const navigator = useNavigator();
+  const state = new DashboardState(navigator);
   onCleanup(() => state.dispose());
   void state.loaddata();
   // While Loading2 stands in its place the menu has no back handler, so back leaves the app.
@@ -37,7 +38,14 @@ export function Dashboard(): JSX.Element {
         <Show when={state.fields.showPin()}>
           <PinPanel state={state} />
         </Show>
-        <TopBar state={state} />
+        {/* Over every layer of the body, so it stays in reach whatever is open. */}
+        <TopBarAppBar
+          screen="Dashboard"
+          navigator={navigator}
+          nodes={state.topBarFocus}
+          nickname={state.fields.apodo}
+          onLogout={() => void state.logout()}
+        />
       </div>
     </Show>
   );

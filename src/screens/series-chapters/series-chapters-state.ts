@@ -8,7 +8,7 @@ import { FocusNode, focusNodes } from '../../focus/focus-node';
 import { newPageKey, type Navigator } from '../../nav/navigator';
 import { logout } from '../shared/session';
 import { contentsOf, isChapterShown } from './chapter-rules';
-import { ListScroll } from './lazy-column';
+import { ListScroll } from '../../ui/lazy-column';
 
 export class SeriesChaptersState {
   readonly pageKey = newPageKey();

@@ -1,7 +1,7 @@
 // A vertical list of fixed-height rows that builds only the rows in or near its view, and the
-// focused one, so a long list costs only what is on screen. The rows scroll as the focus moves
-// (the remote scrolls a focused control into view); the list's position lives in its
-// `ListScroll`, which survives while the screen is covered.
+// focused one, so a long list costs only what is on screen: nothing here walks the whole list.
+// The rows scroll as the focus moves (the remote scrolls a focused control into view); the
+// list's position lives in its `ListScroll`, which survives while the screen is covered.
 import { For, createMemo, createSignal, onMount, type Accessor, type JSX } from 'solid-js';
 
 /** A list's scroll position. */
@@ -18,8 +18,11 @@ export class ListScroll {
 const overscanRows = 3;
 
 export function LazyColumn(props: {
-  /** Row keys (stable per row), in list order. */
-  rows: readonly number[];
+  /**
+   * Row keys (stable per row), in list order; a count `n` stands for the rows 0 to n − 1, each
+   * keyed by its position.
+   */
+  rows: readonly number[] | number;
   rowHeight: number;
   topInset: number;
   width: number;
@@ -31,21 +34,30 @@ export function LazyColumn(props: {
   children: (key: number, position: Accessor<number>) => JSX.Element;
 }): JSX.Element {
   let element: HTMLDivElement | undefined;
+  const count = () => (typeof props.rows === 'number' ? props.rows : props.rows.length);
+  const keyAt = (position: number) =>
+    typeof props.rows === 'number' ? position : props.rows[position]!;
+  const positionOfKey = (key: number) =>
+    typeof props.rows === 'number' ? (key < props.rows ? key : -1) : props.rows.indexOf(key);
+
+  /** The built rows: key → position, in list order. */
   const built = createMemo(() => {
     const top = props.scroll.top() - props.topInset;
     const first = Math.max(0, Math.floor(top / props.rowHeight) - overscanRows);
     const last = Math.min(
-      props.rows.length - 1,
+      count() - 1,
       Math.ceil((top + props.height) / props.rowHeight) + overscanRows,
     );
-    const keys = props.rows.slice(first, last + 1);
+    const rows = new Map<number, number>();
+    for (let position = first; position <= last; position++) rows.set(keyAt(position), position);
     const focused = props.focused?.();
-    if (focused !== undefined && !keys.includes(focused) && props.rows.includes(focused)) {
-      keys.push(focused);
+    if (focused !== undefined && !rows.has(focused)) {
+      const position = positionOfKey(focused);
+      if (position >= 0) rows.set(focused, position);
     }
-    return keys;
+    return rows;
   });
-  const positionOf = createMemo(() => new Map(props.rows.map((key, i) => [key, i])));
+  const keys = createMemo(() => [...built().keys()]);
   onMount(() => {
     if (element) element.scrollTop = props.scroll.top();
   });
@@ -66,12 +78,12 @@ export function LazyColumn(props: {
       <div
         style={{
           position: 'relative',
-          height: `${props.topInset + props.rows.length * props.rowHeight}px`,
+          height: `${props.topInset + count() * props.rowHeight}px`,
         }}
       >
-        <For each={built()}>
+        <For each={keys()}>
           {(key) => {
-            const position = () => positionOf().get(key) ?? 0;
+            const position = () => built().get(key) ?? 0;
             return (
               <div
                 style={{

@@ -1,0 +1,76 @@
+// What the search screen computes from its records: the title test and the rows' trailing texts.
+
+const wholeNumber = /^\s*[+-]?\d+\s*$/;
+
+/** A text read as a whole number (digits with an optional sign, blanks around); else undefined. */
+function readWhole(text: string): bigint | undefined {
+  // Big integers: a long run of digits is still read exactly.
+  return wholeNumber.test(text) ? BigInt(text.trim()) : undefined;
+}
+
+/** "90 mins." for a `duracion` of 5400 seconds, cut toward zero; nothing for a non-number. */
+export function minutesText(duracion: string): string | undefined {
+  const seconds = readWhole(duracion);
+  return seconds === undefined ? undefined : `${seconds / 60n} mins.`;
+}
+
+/** "7 temporadas" for a `temporadas` of "007"; nothing for a non-number. */
+export function seasonsText(temporadas: string): string | undefined {
+  const seasons = readWhole(temporadas);
+  return seasons === undefined ? undefined : `${seasons} temporadas`;
+}
+
+/** How many earlier answers a filter keeps to narrow from. */
+const rememberedQueries = 32;
+
+/**
+ * The records whose lower-cased title contains the lower-cased query, in list order. Each title
+ * is lower-cased once, and the answers of recent queries are kept: a query whose lower-cased text
+ * contains an earlier one's can only match a subset of that one's records, so it tests only
+ * those. Typing narrows the last answer; deleting finds the earlier one again.
+ */
+export class TitleFilter<T extends { title: string }> {
+  private readonly lowered: readonly string[];
+  /** Lower-cased query → positions of its matches, oldest first. */
+  private readonly answers = new Map<string, readonly number[]>();
+
+  constructor(private readonly records: readonly T[]) {
+    this.lowered = records.map((record) => record.title.toLowerCase());
+  }
+
+  matching(query: string): readonly T[] {
+    const needle = query.toLowerCase();
+    if (needle === '') return this.records;
+    const positions = this.positionsOf(needle);
+    return positions.map((position) => this.records[position]!);
+  }
+
+  private positionsOf(needle: string): readonly number[] {
+    const known = this.answers.get(needle);
+    if (known) {
+      this.remember(needle, known);
+      return known;
+    }
+    let base: readonly number[] | undefined;
+    for (const [earlier, positions] of this.answers) {
+      if (needle.includes(earlier) && (!base || positions.length < base.length)) base = positions;
+    }
+    const found: number[] = [];
+    if (base) {
+      for (const position of base)
+        if (this.lowered[position]!.includes(needle)) found.push(position);
+    } else {
+      this.lowered.forEach((title, position) => title.includes(needle) && found.push(position));
+    }
+    this.remember(needle, found);
+    return found;
+  }
+
+  private remember(needle: string, positions: readonly number[]): void {
+    this.answers.delete(needle);
+    this.answers.set(needle, positions);
+    if (this.answers.size > rememberedQueries) {
+      this.answers.delete(this.answers.keys().next().value!);
+    }
+  }
+}

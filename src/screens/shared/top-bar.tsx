@@ -1,0 +1,126 @@
+// The six entries of the top bar and what each does on the screens that show it. On the home
+// menu every entry but "HOME" opens its screen over the menu and the colours follow the focus;
+// on Favorites and Search the current entry is drawn yellow, it and its sibling do nothing, and
+// "HOME" starts a fresh home menu as the only route.
+import type { JSX } from 'solid-js';
+import * as routes from '../../app/routes';
+import { keepNoRoute, type Navigator, type RouteBuilder } from '../../nav/navigator';
+import type { FocusNode } from '../../focus/focus-node';
+import { AppBar, TopBarEntries, type TopBarEntry } from '../../ui/app-bar';
+import { AvatarMenu } from '../../ui/avatar-menu';
+import { W } from '../../ui/screen';
+import type { IconName } from '../../ui/icons';
+
+export type TopBarScreen = 'Dashboard' | 'Favorites' | 'Search';
+
+type EntryAction = { opens: () => RouteBuilder | undefined } | 'home' | 'nothing';
+
+const entries: readonly {
+  label: string;
+  icon: IconName;
+  onHomeMenu: EntryAction;
+  onSavedAndSearch: EntryAction;
+}[] = [
+  { label: 'HOME', icon: 'home', onHomeMenu: 'nothing', onSavedAndSearch: 'home' },
+  {
+    label: 'BUSCAR',
+    icon: 'search',
+    onHomeMenu: { opens: () => routes.searchBuilder },
+    onSavedAndSearch: 'nothing',
+  },
+  {
+    label: 'TV EN VIVO',
+    icon: 'liveTv',
+    onHomeMenu: { opens: () => routes.tvPlayerEspBuilder },
+    onSavedAndSearch: { opens: () => routes.tvPlayerEspBuilder },
+  },
+  {
+    label: 'PELICULAS',
+    icon: 'movie',
+    onHomeMenu: { opens: () => routes.peliculasBuilder },
+    onSavedAndSearch: { opens: () => routes.peliculasBuilder },
+  },
+  {
+    label: 'SERIES',
+    icon: 'videoLibrary',
+    onHomeMenu: { opens: () => routes.seriesBuilder },
+    onSavedAndSearch: { opens: () => routes.seriesBuilder },
+  },
+  {
+    label: 'FAVORITOS',
+    icon: 'favoriteBorder',
+    onHomeMenu: { opens: () => routes.favoritesBuilder },
+    onSavedAndSearch: 'nothing',
+  },
+];
+
+const currentEntry: Record<TopBarScreen, string | undefined> = {
+  Dashboard: undefined,
+  Favorites: 'FAVORITOS',
+  Search: 'BUSCAR',
+};
+
+/** Runs an entry's action; a screen this build does not have opens nothing. */
+function run(action: EntryAction, navigator: Navigator): void {
+  if (action === 'nothing') return;
+  if (action === 'home') {
+    navigator.pushAndRemoveUntil(routes.dashboardBuilder, keepNoRoute);
+    return;
+  }
+  const builder = action.opens();
+  if (builder) navigator.push(builder);
+}
+
+/** The entries as `screen` shows them, with their focus nodes on the home menu. */
+export function topBarEntries(
+  screen: TopBarScreen,
+  navigator: Navigator,
+  nodes?: readonly FocusNode[],
+): TopBarEntry[] {
+  return entries.map((entry, i) => ({
+    label: entry.label,
+    icon: entry.icon,
+    node: nodes?.[i],
+    onPress: () =>
+      run(screen === 'Dashboard' ? entry.onHomeMenu : entry.onSavedAndSearch, navigator),
+  }));
+}
+
+/**
+ * The bar of the home menu, Favorites and Search: no leading control, the logo and the entries
+ * centred across it, the avatar at its end.
+ */
+export function TopBarAppBar(props: {
+  screen: TopBarScreen;
+  navigator: Navigator;
+  nodes?: readonly FocusNode[];
+  nickname: () => string | undefined;
+  onLogout: () => void;
+}): JSX.Element {
+  return (
+    <div data-app-bar style={{ display: 'contents' }}>
+      <AppBar transparent>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            'align-items': 'center',
+            'justify-content': 'center',
+          }}
+        >
+          <img src="/assets/logo.png" alt="Travena TV" style={{ width: `${W() / 10}px` }} />
+          <div style={{ width: '20px' }} />
+          <TopBarEntries
+            entries={topBarEntries(props.screen, props.navigator, props.nodes)}
+            current={currentEntry[props.screen]}
+          />
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ position: 'relative' }}>
+          <AvatarMenu nickname={props.nickname} onLogout={props.onLogout} />
+        </div>
+      </AppBar>
+    </div>
+  );
+}
