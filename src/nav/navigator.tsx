@@ -165,15 +165,20 @@ export class Navigator {
     return route;
   }
 
-  /** Replaces `old` (by default the top route) with a new one. */
+  /**
+   * Puts a new route in the place of `old` (by default the top route); the routes around it stay
+   * as they are. A route that is no longer on the stack (closed meanwhile) is replaced by
+   * nothing: answers undefined and pushes nothing.
+   */
   replace(
     build: RouteBuilder,
     old: Route | undefined = this.top,
     options: RouteOptions = {},
-  ): Route {
+  ): Route | undefined {
+    if (!old || !this.contains(old)) return undefined;
     const route = this.make(build, options);
+    if (old === this.top) this.cover();
     this.setRoutes(this.routes().map((r) => (r === old ? route : r)));
-    if (!old) this.setRoutes([...this.routes(), route]);
     return route;
   }
 

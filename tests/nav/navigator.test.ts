@@ -124,6 +124,40 @@ describe('navigator', () => {
     expect(navigator.routes()).toHaveLength(1);
   });
 
+  it('replaces one route in its place, the routes around it kept with their state', async () => {
+    const { navigator, root, names } = mount();
+    navigator.push(counter('a'));
+    const a = root.querySelector<HTMLButtonElement>('[data-name=a]')!;
+    a.click();
+    a.focus();
+    const dialog = navigator.push(counter('dialog'), { kind: 'dialog' })!;
+    root.querySelector<HTMLButtonElement>('[data-name=dialog]')!.focus();
+    const page = navigator.replace(counter('page'), dialog);
+    expect(names()).toEqual(['a', 'page']);
+    expect(navigator.top).toBe(page);
+    expect(document.activeElement).toBe(document.body);
+    // Below the new top route the old one is as it was, and gets its focus back on the pop.
+    navigator.pop();
+    await Promise.resolve();
+    expect(names()).toEqual(['a']);
+    expect(a.textContent).toBe('1');
+    expect(document.activeElement).toBe(a);
+
+    navigator.push(counter('b'));
+    const bottom = navigator.routes()[0]!;
+    navigator.replace(counter('c'), bottom);
+    expect(names()).toEqual(['c', 'b']);
+  });
+
+  it('replaces a route that has closed meanwhile by nothing', () => {
+    const { navigator, names } = mount();
+    navigator.push(counter('a'));
+    const dialog = navigator.push(counter('dialog'), { kind: 'dialog' })!;
+    navigator.pop(dialog);
+    expect(navigator.replace(counter('page'), dialog)).toBeUndefined();
+    expect(names()).toEqual(['a']);
+  });
+
   it('keeps what a fade route replaces painted until the fade has run', () => {
     vi.useFakeTimers();
     const { navigator, names } = mount();
