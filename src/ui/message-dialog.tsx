@@ -3,6 +3,7 @@ import type { JSX } from 'solid-js';
 import { settings } from '../settings';
 import type { FocusNode } from '../focus/focus-node';
 import type { Navigator } from '../nav/navigator';
+import { DialogBox } from './dialog-box';
 import { Icon, type IconName } from './icons';
 import { colour, css } from './theme';
 
@@ -99,22 +100,11 @@ function MessageDialog(props: {
   const okColour = () =>
     look.flatOk && props.okFocus?.hasFocus() ? css(0xccffff01) : colour.appYellow;
   return (
-    <div
-      role="dialog"
-      data-dialog
-      style={{
-        background: colour.dialogBlue,
-        border: '1px solid rgba(255, 255, 255, 0.3)',
-        'border-radius': `${look.radius}px`,
-        height: `${look.height}px`,
-        width: look.width ? `${look.width}px` : undefined,
-        'min-width': '280px',
-        'max-width': '560px',
-        padding: `15px ${look.sideInset}px`,
-        display: 'flex',
-        'flex-direction': 'column',
-        'align-items': 'center',
-      }}
+    <DialogBox
+      height={look.height}
+      width={look.width}
+      radius={look.radius}
+      sideInset={look.sideInset}
     >
       <Icon name={look.icon} size={20} color={colour.appYellow} />
       <div style={{ height: '10px' }} />
@@ -139,7 +129,7 @@ function MessageDialog(props: {
       >
         OK
       </button>
-    </div>
+    </DialogBox>
   );
 }
 
