@@ -24,6 +24,13 @@ export async function getFavorites(read: FavouritesRead): Promise<string[] | und
   return read === 'reportOnly' ? undefined : stored;
 }
 
+/** The list without the first copy of `title` (exact text); undefined when it is not there. */
+export function withoutTitle(titles: readonly string[], title: string): string[] | undefined {
+  const at = titles.indexOf(title);
+  if (at < 0) return undefined;
+  return titles.slice(0, at).concat(titles.slice(at + 1));
+}
+
 /**
  * The list after one press of the heart: the first copy of `title` removed when it is there
  * (exact text), else `title` appended at the end.
@@ -32,9 +39,8 @@ export function toggledTitles(
   titles: readonly string[],
   title: string,
 ): { titles: string[]; added: boolean } {
-  const at = titles.indexOf(title);
-  if (at < 0) return { titles: [...titles, title], added: true };
-  return { titles: [...titles.slice(0, at), ...titles.slice(at + 1)], added: false };
+  const removed = withoutTitle(titles, title);
+  return removed ? { titles: removed, added: false } : { titles: [...titles, title], added: true };
 }
 
 interface FavouriteFields {
@@ -75,9 +81,8 @@ export class FavoriteToggle {
   }
 
   /**
-   * The heart's press. It works on the store's list as it is now, not on the copy read when the
-   * page opened: another screen may have saved titles meanwhile, and a stale copy written back
-   * would drop them. The page copy then follows what was saved.
+   * The heart's press, on the store's current list (`currentTitles`); the page copy then follows
+   * what was saved.
    */
   async toggleFavorite(title: string): Promise<void> {
     const store = await preferenceStore();
