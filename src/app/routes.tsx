@@ -92,9 +92,9 @@ export const brandBuilders = Object.fromEntries(
 ) as Record<BrandPageName, RouteBuilder>;
 
 // Favourites and search.
-export const favoritesBuilder: RouteBuilder | undefined = undefined;
-export const searchBuilder: RouteBuilder | undefined = onDemand(
-  () => import('../screens/search/search'),
+export const favoritesBuilder: RouteBuilder = onDemand(
+  () => import('../screens/favorites/favorites'),
 );
+export const searchBuilder: RouteBuilder = onDemand(() => import('../screens/search/search'));
 
 export { named, onDemand };

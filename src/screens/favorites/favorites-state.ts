@@ -107,7 +107,7 @@ export class FavoritesState {
       this.set.favoriteTitles(titles);
       void saveFavoriteTitles(store, titles);
     }
-    if (routes.favoritesBuilder) this.navigator.replace(routes.favoritesBuilder, dialog);
+    this.navigator.replace(routes.favoritesBuilder, dialog);
   }
 
   /** "Reproducir.": the player or the chapters over the dialog, which stays open beneath. */

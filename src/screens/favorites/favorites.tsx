@@ -1,0 +1,150 @@
+// The favourites screen: the loading view until its lists are in, then the saved movies and
+// series in two poster grids under the top bar, or a line saying there are none. Back on the
+// loaded page starts a fresh home menu; while loading it pops the page.
+import { For, Show, createEffect, onCleanup, type Accessor, type JSX } from 'solid-js';
+import { useNavigator, useRoute } from '../../nav/navigator';
+import { Icon } from '../../ui/icons';
+import { Loading } from '../../ui/loading';
+import { NetworkImage } from '../../ui/network-image';
+import { H, W } from '../../ui/screen';
+import { colour } from '../../ui/theme';
+import { TopBarAppBar } from '../shared/top-bar';
+import { FavoritesState, type SavedKind } from './favorites-state';
+import { actionsmenu } from './item-dialog';
+
+const sideMargin = 20;
+const gridHeight = 140;
+
+function TemporaryGrid<T extends { poster: string; title: string }>(props: {
+  items: Accessor<readonly T[]>;
+  boxHeight: Accessor<number>;
+  onTile: (index: number) => void;
+}): JSX.Element {
+  return (
+    <div
+      style={{
+        height: `${props.boxHeight()}px`,
+        overflow: 'hidden',
+        display: 'flex',
+        'flex-wrap': 'wrap',
+      }}
+    >
+      <For each={props.items()}>
+        {(item, i) => (
+          <button
+            class="poster-tile"
+            onClick={() => props.onTile(i())}
+            style={{ width: '89px', height: '134px' }}
+          >
+            <NetworkImage src={item.poster} style={{ width: '100%', height: '100%' }} />
+          </button>
+        )}
+      </For>
+    </div>
+  );
+}
+
+function Section(props: {
+  title: string;
+  kind: SavedKind;
+  items: Accessor<readonly { poster: string; title: string }[]>;
+  onTile: (kind: SavedKind, index: number) => void;
+}): JSX.Element {
+  return (
+    <div data-section={props.kind} style={{ width: '100%' }}>
+      <div style={{ color: '#fff', 'font-size': '14px' }}>{props.title}</div>
+      <div style={{ height: '10px' }} />
+      <TemporaryGrid
+        items={props.items}
+        boxHeight={() => gridHeight}
+        onTile={(index) => props.onTile(props.kind, index)}
+      />
+    </div>
+  );
+}
+
+function FavoritesPage(props: { state: FavoritesState }): JSX.Element {
+  const state = props.state;
+  const navigator = useNavigator();
+  const open = (kind: SavedKind, index: number) => actionsmenu(navigator, state, kind, index);
+  return (
+    <div
+      data-screen="Favorites"
+      style={{
+        position: 'relative',
+        width: `${W()}px`,
+        height: `${H()}px`,
+        overflow: 'hidden',
+        background: colour.pageBlue,
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: `0 ${sideMargin}px`,
+          display: 'flex',
+          'flex-direction': 'column',
+        }}
+      >
+        <div style={{ height: '80px', 'flex-shrink': 0 }} />
+        <div style={{ display: 'flex', 'align-items': 'center', gap: '10px' }}>
+          <Icon name="favorite" size={19} color="#fff" />
+          <span style={{ color: '#fff', 'font-size': '18px', 'font-weight': 700 }}>Favoritos</span>
+        </div>
+        <div style={{ height: '20px', 'flex-shrink': 0 }} />
+        <div style={{ height: `${H() / 1.2}px`, display: 'flex', 'flex-direction': 'column' }}>
+          <Show
+            when={state.fields.favoriteTitles().length > 0}
+            fallback={
+              <>
+                <div style={{ height: `${H() / 4.5}px`, 'flex-shrink': 0 }} />
+                <div style={{ color: '#fff', 'font-size': '14px', 'text-align': 'center' }}>
+                  No hay favoritos.
+                </div>
+              </>
+            }
+          >
+            <Section
+              title="Peliculas Guardadas"
+              kind="movie"
+              items={state.fields.favoriteMovies}
+              onTile={open}
+            />
+            <div style={{ height: '10px', 'flex-shrink': 0 }} />
+            <Section
+              title="Series Guardadas"
+              kind="serie"
+              items={state.fields.favoriteSeries}
+              onTile={open}
+            />
+          </Show>
+        </div>
+      </div>
+      <TopBarAppBar
+        screen="Favorites"
+        navigator={navigator}
+        nickname={state.fields.apodo}
+        onLogout={() => void state.logout()}
+      />
+    </div>
+  );
+}
+
+export function Favorites(): JSX.Element {
+  const route = useRoute();
+  const state = new FavoritesState(useNavigator());
+  state.start();
+  onCleanup(() => state.dispose());
+  // While the loading view stands in its place the page has no back handler: back pops it.
+  createEffect(() => {
+    if (state.fields.isLoading()) return;
+    onCleanup(route.onWillPop(() => state.back()));
+  });
+  return (
+    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
+      <FavoritesPage state={state} />
+    </Show>
+  );
+}
+
+export default Favorites;

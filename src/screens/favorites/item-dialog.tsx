@@ -1,0 +1,101 @@
+// The item dialog of a saved poster: remove it, play it, or go back to the page. No button has
+// the focus when it opens; the arrows move between the three.
+import type { JSX } from 'solid-js';
+import type { FocusNode } from '../../focus/focus-node';
+import { useRoute, type Navigator } from '../../nav/navigator';
+import { DialogBox } from '../../ui/dialog-box';
+import { Icon, type IconName } from '../../ui/icons';
+import { goBack } from '../../ui/message-dialog';
+import { colour } from '../../ui/theme';
+import type { FavoritesState, SavedKind } from './favorites-state';
+
+function FlatAction(props: {
+  icon: IconName;
+  label: string;
+  node: FocusNode;
+  onPress: () => void;
+}): JSX.Element {
+  const tint = () => (props.node.hasFocus() ? colour.focusYellow : '#fff');
+  return (
+    <button
+      type="button"
+      ref={props.node.ref}
+      data-action={props.label}
+      onClick={() => props.onPress()}
+      style={{
+        display: 'flex',
+        'align-items': 'center',
+        gap: '5px',
+        height: '36px',
+        padding: '0 8px',
+        color: tint(),
+        'font-size': '13px',
+        'white-space': 'nowrap',
+      }}
+    >
+      <Icon name={props.icon} size={13} color={tint()} />
+      {props.label}
+    </button>
+  );
+}
+
+function ItemDialog(props: {
+  state: FavoritesState;
+  kind: SavedKind;
+  index: number;
+  navigator: Navigator;
+}): JSX.Element {
+  const state = props.state;
+  const route = useRoute();
+  return (
+    <DialogBox height={130} width={400} radius={10} sideInset={0}>
+      <div style={{ height: '5px', 'flex-shrink': 0 }} />
+      <div style={{ display: 'flex', 'justify-content': 'center' }}>
+        <FlatAction
+          icon="favoriteOff"
+          label="Quitar de favoritos."
+          node={state.removeFocus}
+          onPress={() => void state.removeItem(props.kind, props.index, route)}
+        />
+        <FlatAction
+          icon="playArrow"
+          label="Reproducir."
+          node={state.playFocus}
+          onPress={() => state.playItem(props.kind, props.index)}
+        />
+      </div>
+      <div style={{ height: '15px', 'flex-shrink': 0 }} />
+      <button
+        type="button"
+        ref={state.backFocus.ref}
+        data-action="Volver"
+        onClick={() => goBack(props.navigator)}
+        style={{
+          width: '100px',
+          height: '30px',
+          'flex-shrink': 0,
+          'border-radius': '5px',
+          background: state.backFocus.hasFocus() ? colour.appYellow : '#9e9e9e',
+          color: '#000',
+          'font-size': '15px',
+          'font-weight': 700,
+        }}
+      >
+        Volver
+      </button>
+    </DialogBox>
+  );
+}
+
+/** `actionsmenu`: opens the dialog for the poster at `index` of the `kind` grid. */
+export function actionsmenu(
+  navigator: Navigator,
+  state: FavoritesState,
+  kind: SavedKind,
+  index: number,
+): void {
+  navigator.push(
+    () => <ItemDialog state={state} kind={kind} index={index} navigator={navigator} />,
+    { kind: 'dialog' },
+  );
+}
