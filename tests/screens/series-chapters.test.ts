@@ -136,11 +136,15 @@ describe('SeriesChaptersState', () => {
     const views: [boolean, number, number][] = [];
     const stop = createRoot((dispose) => {
       createEffect(() =>
-        views.push([state.isLoading(), state.seriesChapters().length, state.seasons().length]),
+        views.push([
+          state.fields.isLoading(),
+          state.fields.seriesChapters().length,
+          state.fields.seasons().length,
+        ]),
       );
       return dispose;
     });
-    await vi.waitFor(() => expect(state.isLoading()).toBe(false));
+    await vi.waitFor(() => expect(state.fields.isLoading()).toBe(false));
     stop();
     expect(views).toEqual([
       [true, 0, 0],
@@ -149,17 +153,21 @@ describe('SeriesChaptersState', () => {
     expect(seen.map((r) => [r.url, r.init.method])).toEqual([
       [`${settings.apiBaseUrl}chapters.php`, 'POST'],
     ]);
-    expect(state.allChapters).toHaveLength(4);
-    expect(state.seriesChapters().map((c) => c.nombre)).toEqual(['T1 C1', 'T10 C1', 'T2 C1']);
-    expect(state.seasons()).toEqual(['1', '10', '2']);
-    expect(state.seasonFocusNodes()).toHaveLength(3);
-    expect(state.chapterFocusNodes()).toHaveLength(3);
-    expect(state.selectedSeason()).toBe(0);
+    expect(state.fields.allChapters()).toHaveLength(4);
+    expect(state.fields.seriesChapters().map((c) => c.nombre)).toEqual([
+      'T1 C1',
+      'T10 C1',
+      'T2 C1',
+    ]);
+    expect(state.fields.seasons()).toEqual(['1', '10', '2']);
+    expect(state.fields.seasonFocusNodes()).toHaveLength(3);
+    expect(state.fields.chapterFocusNodes()).toHaveLength(3);
+    expect(state.fields.selectedSeason()).toBe(0);
   });
 
   it('shows the chapters of the selected season by the substring rule', async () => {
     const { state } = loaded();
-    await vi.waitFor(() => expect(state.isLoading()).toBe(false));
+    await vi.waitFor(() => expect(state.fields.isLoading()).toBe(false));
     expect(state.shownChapters()).toEqual([0, 1]);
     state.selectSeason(1);
     expect(state.shownChapters()).toEqual([1]);
@@ -169,7 +177,7 @@ describe('SeriesChaptersState', () => {
 
   it('pushes one player for a chapter, keyed by its own page key', async () => {
     const { state, navigator } = loaded();
-    await vi.waitFor(() => expect(state.isLoading()).toBe(false));
+    await vi.waitFor(() => expect(state.fields.isLoading()).toBe(false));
     state.selectChapter(1);
     state.selectChapter(2);
     expect(navigator.routes()).toHaveLength(1);
@@ -186,8 +194,8 @@ describe('SeriesChaptersState', () => {
     serveWith(reply);
     const state = new SeriesChaptersState('S', new Navigator(vi.fn()));
     await expect(state.getData()).rejects.toThrow();
-    expect(state.isLoading()).toBe(true);
-    expect(state.seriesChapters()).toEqual([]);
+    expect(state.fields.isLoading()).toBe(true);
+    expect(state.fields.seriesChapters()).toEqual([]);
   });
 
   it('shows its series out of an answer of 200,000 chapters', async () => {
@@ -214,7 +222,7 @@ describe('SeriesChaptersState', () => {
     state.dispose();
     reply(Response.json(answer));
     await load;
-    expect(state.isLoading()).toBe(true);
-    expect(state.allChapters).toEqual([]);
+    expect(state.fields.isLoading()).toBe(true);
+    expect(state.fields.allChapters()).toEqual([]);
   });
 });

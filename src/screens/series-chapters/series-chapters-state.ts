@@ -1,61 +1,48 @@
 // The state of the seasons-and-chapters screen of one series: it downloads every chapter, keeps
 // those of its series, and plays the chosen chapter.
-import { batch, createSignal, type Accessor } from 'solid-js';
+import { batch } from 'solid-js';
 import { getChapters } from '../../api/endpoints';
 import type { get_chapters } from '../../api/records';
 import { playerBuilder } from '../../app/routes';
 import { FocusNode, focusNodes } from '../../focus/focus-node';
 import { newPageKey, type Navigator } from '../../nav/navigator';
 import { logout } from '../shared/session';
+import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
 import { contentsOf, isChapterShown } from './chapter-rules';
 import { ListScroll } from '../../ui/lazy-column';
 
+export interface SeriesChaptersFields {
+  isLoading: boolean;
+  allChapters: readonly get_chapters[];
+  seriesChapters: readonly get_chapters[];
+  seasons: readonly string[];
+  selectedSeason: number;
+  seasonFocusNodes: readonly FocusNode[];
+  chapterFocusNodes: readonly FocusNode[];
+}
+
 export class SeriesChaptersState {
   readonly pageKey = newPageKey();
-  readonly isLoading: Accessor<boolean>;
-  readonly allChapters: get_chapters[] = [];
-  readonly seriesChapters: Accessor<get_chapters[]>;
-  readonly seasons: Accessor<string[]>;
+  readonly fields: Fields<SeriesChaptersFields>;
+  private readonly set: FieldSetters<SeriesChaptersFields>;
   readonly seasonsController = new ListScroll();
   readonly chaptersController = new ListScroll();
-  readonly selectedSeason: Accessor<number>;
   readonly backFocus = new FocusNode('back');
-  readonly seasonFocusNodes: Accessor<FocusNode[]>;
-  readonly chapterFocusNodes: Accessor<FocusNode[]>;
-  private readonly set: {
-    loading: (value: boolean) => void;
-    seriesChapters: (value: get_chapters[]) => void;
-    seasons: (value: string[]) => void;
-    selectedSeason: (value: number) => void;
-    seasonFocusNodes: (value: FocusNode[]) => void;
-    chapterFocusNodes: (value: FocusNode[]) => void;
-  };
   private disposed = false;
 
   constructor(
     readonly seriesKey: string,
     private readonly navigator: Navigator,
   ) {
-    const [isLoading, loading] = createSignal(true);
-    const [seriesChapters, setSeriesChapters] = createSignal<get_chapters[]>([]);
-    const [seasons, setSeasons] = createSignal<string[]>([]);
-    const [selectedSeason, setSelectedSeason] = createSignal(0);
-    const [seasonNodes, setSeasonNodes] = createSignal<FocusNode[]>([]);
-    const [chapterNodes, setChapterNodes] = createSignal<FocusNode[]>([]);
-    this.isLoading = isLoading;
-    this.seriesChapters = seriesChapters;
-    this.seasons = seasons;
-    this.selectedSeason = selectedSeason;
-    this.seasonFocusNodes = seasonNodes;
-    this.chapterFocusNodes = chapterNodes;
-    this.set = {
-      loading,
-      seriesChapters: setSeriesChapters,
-      seasons: setSeasons,
-      selectedSeason: setSelectedSeason,
-      seasonFocusNodes: setSeasonNodes,
-      chapterFocusNodes: setChapterNodes,
-    };
+    [this.fields, this.set] = createFields<SeriesChaptersFields>({
+      isLoading: true,
+      allChapters: [],
+      seriesChapters: [],
+      seasons: [],
+      selectedSeason: 0,
+      seasonFocusNodes: [],
+      chapterFocusNodes: [],
+    });
   }
 
   /** Starts the load; a failed load leaves the loading view, as every screen's does. */
@@ -67,21 +54,22 @@ export class SeriesChaptersState {
     const received = await getChapters();
     if (this.disposed) return;
     batch(() => {
-      for (const chapter of received) this.allChapters.push(chapter);
-      const { chapters, seasons } = contentsOf(this.allChapters, this.seriesKey);
+      const all = this.fields.allChapters().concat(received);
+      const { chapters, seasons } = contentsOf(all, this.seriesKey);
+      this.set.allChapters(all);
       this.set.seriesChapters(chapters);
       this.set.seasons(seasons);
       this.set.seasonFocusNodes(focusNodes(seasons.length, 'season'));
       this.set.chapterFocusNodes(focusNodes(chapters.length, 'chapter'));
-      this.set.loading(false);
+      this.set.isLoading(false);
     });
   }
 
   /** Indices in `seriesChapters` of the chapters the selected season shows. */
   shownChapters(): number[] {
-    const season = this.seasons()[this.selectedSeason()];
+    const season = this.fields.seasons()[this.fields.selectedSeason()];
     const shown: number[] = [];
-    this.seriesChapters().forEach((chapter, i) => {
+    this.fields.seriesChapters().forEach((chapter, i) => {
       if (isChapterShown(chapter, season)) shown.push(i);
     });
     return shown;
@@ -93,7 +81,7 @@ export class SeriesChaptersState {
 
   /** Plays a chapter; a second press while its player is open is ignored (same key). */
   selectChapter(index: number): void {
-    const chapter = this.seriesChapters()[index];
+    const chapter = this.fields.seriesChapters()[index];
     if (!chapter || this.disposed) return;
     this.navigator.push(playerBuilder(this.pageKey, chapter.url), { key: this.pageKey });
   }

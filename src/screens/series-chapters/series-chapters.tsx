@@ -127,7 +127,7 @@ function ChapterRow(props: {
 }
 
 /** The index of the focused node of a list, if any. */
-function focusedIn(nodes: () => FocusNode[]): () => number | undefined {
+function focusedIn(nodes: () => readonly FocusNode[]): () => number | undefined {
   return () => {
     const index = nodes().findIndex((node) => node.hasFocus());
     return index < 0 ? undefined : index;
@@ -136,7 +136,7 @@ function focusedIn(nodes: () => FocusNode[]): () => number | undefined {
 
 function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
   const state = props.state;
-  const seasonRows = createMemo(() => state.seasons().map((_, i) => i));
+  const seasonRows = createMemo(() => state.fields.seasons().map((_, i) => i));
   const chapterRows = createMemo(() => state.shownChapters());
   return (
     <div
@@ -157,13 +157,13 @@ function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
           width={W() / 4}
           height={H()}
           scroll={state.seasonsController}
-          focused={focusedIn(state.seasonFocusNodes)}
+          focused={focusedIn(state.fields.seasonFocusNodes)}
         >
           {(i) => (
             <SeasonRow
-              label={state.seasons()[i] ?? ''}
-              selected={state.selectedSeason() === i}
-              node={state.seasonFocusNodes()[i]}
+              label={state.fields.seasons()[i] ?? ''}
+              selected={state.fields.selectedSeason() === i}
+              node={state.fields.seasonFocusNodes()[i]}
               onSelect={() => state.selectSeason(i)}
             />
           )}
@@ -176,14 +176,14 @@ function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
           width={W() / 1.35}
           height={H()}
           scroll={state.chaptersController}
-          focused={focusedIn(state.chapterFocusNodes)}
+          focused={focusedIn(state.fields.chapterFocusNodes)}
         >
           {(i) => (
-            <Show when={state.seriesChapters()[i]}>
+            <Show when={state.fields.seriesChapters()[i]}>
               {(chapter) => (
                 <ChapterRow
                   chapter={chapter()}
-                  node={state.chapterFocusNodes()[i]}
+                  node={state.fields.chapterFocusNodes()[i]}
                   onSelect={() => state.selectChapter(i)}
                 />
               )}
@@ -201,7 +201,7 @@ export function SeriesChapters(props: { pageKey: PageKey; seriesKey: string }): 
   state.start();
   onCleanup(() => state.dispose());
   return (
-    <Show when={!state.isLoading()} fallback={<Loading />}>
+    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
       <ChaptersPage state={state} />
     </Show>
   );
