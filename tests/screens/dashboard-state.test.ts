@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { get_profile } from '../../src/api/records';
 import { settings } from '../../src/settings';
 import { Navigator } from '../../src/nav/navigator';
 import { preferenceStore, type PreferenceStore } from '../../src/store/preferences';
@@ -68,14 +67,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-});
-
-const profile = (fields: Partial<get_profile>): get_profile => ({
-  usuario: '000000',
-  apodo: 'Usuario 000',
-  avatar: '1',
-  pin: settings.defaultPin,
-  ...fields,
 });
 
 function homeMenu() {

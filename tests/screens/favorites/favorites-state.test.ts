@@ -131,15 +131,15 @@ describe('the favourites load', () => {
   });
 });
 
-describe('the item dialog', () => {
-  /** A loaded page with a dialog route on top, as a poster press leaves it. */
-  async function withDialog(stored: string[]) {
-    const page = await opened(stored);
-    await page.state.getData();
-    const dialog = page.navigator.push(() => 'dialog', { kind: 'dialog' })!;
-    return { ...page, dialog };
-  }
+/** A loaded page with a dialog route on top, as a poster press leaves it. */
+async function withDialog(stored: string[]) {
+  const page = await opened(stored);
+  await page.state.getData();
+  const dialog = page.navigator.push(() => 'dialog', { kind: 'dialog' })!;
+  return { ...page, dialog };
+}
 
+describe('the item dialog', () => {
   it('removes the first copy of the title and replaces the dialog by a fresh page', async () => {
     const { state, dialog, names } = await withDialog(['B', 'A', 'C', 'A']);
     await state.removeItem('movie', 0, dialog);
