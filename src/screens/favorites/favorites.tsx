@@ -1,48 +1,19 @@
 // The favourites screen: the loading view until its lists are in, then the saved movies and
 // series in two poster grids under the top bar, or a line saying there are none. Back on the
 // loaded page starts a fresh home menu; while loading it pops the page.
-import { For, Show, createEffect, onCleanup, type Accessor, type JSX } from 'solid-js';
+import { Show, createEffect, onCleanup, type Accessor, type JSX } from 'solid-js';
 import { useNavigator, useRoute } from '../../nav/navigator';
 import { Icon } from '../../ui/icons';
 import { Loading } from '../../ui/loading';
-import { NetworkImage } from '../../ui/network-image';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
+import { PosterGrid } from '../shared/poster-grid';
 import { TopBarAppBar } from '../shared/top-bar';
 import { FavoritesState, type SavedKind } from './favorites-state';
 import { actionsmenu } from './item-dialog';
 
 const sideMargin = 20;
 const gridHeight = 140;
-
-function TemporaryGrid<T extends { poster: string; title: string }>(props: {
-  items: Accessor<readonly T[]>;
-  boxHeight: Accessor<number>;
-  onTile: (index: number) => void;
-}): JSX.Element {
-  return (
-    <div
-      style={{
-        height: `${props.boxHeight()}px`,
-        overflow: 'hidden',
-        display: 'flex',
-        'flex-wrap': 'wrap',
-      }}
-    >
-      <For each={props.items()}>
-        {(item, i) => (
-          <button
-            class="poster-tile"
-            onClick={() => props.onTile(i())}
-            style={{ width: '89px', height: '134px' }}
-          >
-            <NetworkImage src={item.poster} style={{ width: '100%', height: '100%' }} />
-          </button>
-        )}
-      </For>
-    </div>
-  );
-}
 
 function Section(props: {
   title: string;
@@ -54,9 +25,11 @@ function Section(props: {
     <div data-section={props.kind} style={{ width: '100%' }}>
       <div style={{ color: '#fff', 'font-size': '14px' }}>{props.title}</div>
       <div style={{ height: '10px' }} />
-      <TemporaryGrid
+      <PosterGrid
         items={props.items}
         boxHeight={() => gridHeight}
+        width={() => W() - 2 * sideMargin}
+        fit="scale-down"
         onTile={(index) => props.onTile(props.kind, index)}
       />
     </div>
