@@ -1,0 +1,71 @@
+// The search screen over 200 and 20,000 movies (and their series), row for row: the typed
+// character, the held arrow through the rows, the document's size and the posters asked for.
+import { percentile } from './lib/catalogue.mjs';
+import { elementCount, keyCosts, openSearch } from './lib/saved-and-search.mjs';
+
+const scales = { 1: '200 movies', 100: '20,000 movies' };
+/** Every character narrows the list of either scale, and each deletion widens it again. */
+const word = 'la no';
+
+const metrics = {
+  typing: {
+    name: 'search typed character to new list p95',
+    unit: 'ms',
+    budget: 16,
+    async measure({ page }) {
+      await page.keyboard.press('ArrowDown');
+      await page.locator('[data-field=buscar] input:focus').waitFor();
+      const keys = [...word, ...Array.from(word, () => 'Backspace')];
+      return percentile(await keyCosts(page, keys, { repeatMs: 150 }), 0.95);
+    },
+  },
+  down: {
+    name: 'search held down arrow through rows p95',
+    unit: 'ms',
+    budget: 16,
+    async measure({ page }) {
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.locator('.search-row:focus').waitFor();
+      return percentile(
+        await keyCosts(
+          page,
+          Array.from({ length: 40 }, () => 'ArrowDown'),
+        ),
+        0.95,
+      );
+    },
+  },
+  dom: {
+    name: 'search DOM elements, empty query',
+    unit: 'elements',
+    budget: 3000,
+    measure: async ({ page }) => elementCount(page),
+  },
+  posters: {
+    name: 'search posters asked for beyond the built rows',
+    unit: 'requests',
+    budget: 0,
+    async measure({ page, posters }) {
+      // Pictures follow the rows; give them time to be asked for.
+      await page.waitForTimeout(1500);
+      const built = new Set(
+        await page.$$eval('.search-row img', (images) => images.map((image) => image.src)),
+      );
+      return [...posters].filter((url) => !built.has(url)).length;
+    },
+  },
+};
+
+export default [1, 100].flatMap((scale) =>
+  Object.values(metrics).map(({ name, unit, budget, measure }) => ({
+    name: `${name} (${scales[scale]})`,
+    unit,
+    budget,
+    runs: 3,
+    scale,
+    async run(ctx) {
+      return measure(await openSearch(ctx));
+    },
+  })),
+);
