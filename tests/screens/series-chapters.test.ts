@@ -208,10 +208,10 @@ describe('SeriesChaptersState', () => {
     );
     const state = new SeriesChaptersState('S', new Navigator(vi.fn()));
     await state.getData();
-    expect(state.allChapters).toHaveLength(200_000);
-    expect(state.seriesChapters()).toHaveLength(200);
-    expect(state.seasons()).toEqual(['1', '2', '3']);
-    expect(state.isLoading()).toBe(false);
+    expect(state.fields.allChapters()).toHaveLength(200_000);
+    expect(state.fields.seriesChapters()).toHaveLength(200);
+    expect(state.fields.seasons()).toEqual(['1', '2', '3']);
+    expect(state.fields.isLoading()).toBe(false);
   });
 
   it('ignores an answer that comes after the screen is gone', async () => {

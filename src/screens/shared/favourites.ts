@@ -81,8 +81,9 @@ export class FavoriteToggle {
   }
 
   /**
-   * The heart's press, on the store's current list (`currentTitles`); the page copy then follows
-   * what was saved.
+   * The heart's press. It works on the store's list as it is now, not on the copy read when the
+   * page opened: another screen may have saved titles meanwhile, and a stale copy written back
+   * would drop them. The page copy then follows what was saved.
    */
   async toggleFavorite(title: string): Promise<void> {
     const store = await preferenceStore();

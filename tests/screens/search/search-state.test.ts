@@ -96,11 +96,12 @@ describe('the search load', () => {
     expect([state.fields.isLoading(), state.fields.allMovies().length]).toEqual([true, 4]);
   });
 
-  it('a stored favourites value that is not a list of texts ends the load before any request', async () => {
+  it('a stored favourites value that is not a list of texts is as none: reported, the load goes on', async () => {
     await store.saveList('favorites', [7 as unknown as string]);
     const { seen, state } = opened();
-    await expect(state.getData()).rejects.toThrow();
-    expect(seen).toEqual([]);
+    await state.getData();
+    expect(platform.log).toHaveBeenCalledWith('No hay favoritas');
+    expect(filesOf(seen)).toHaveLength(4);
   });
 
   it('a screen closed while a request runs is not touched and asks nothing more', async () => {
