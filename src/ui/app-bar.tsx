@@ -5,6 +5,7 @@
 import { For, type JSX } from 'solid-js';
 import type { FocusNode } from '../focus/focus-node';
 import { useNavigator } from '../nav/navigator';
+import { FlatIconButton } from './flat-button';
 import { Icon, type IconName } from './icons';
 import { goBack } from './message-dialog';
 import { colour } from './theme';
@@ -110,27 +111,17 @@ export function TopBarEntries(props: {
     <For each={props.entries}>
       {(entry) => {
         const lit = () => (entry.node ? entry.node.hasFocus() : entry.label === props.current);
-        const tint = () => (lit() ? colour.appYellow : '#fff');
         return (
-          <button
-            type="button"
+          <FlatIconButton
+            icon={entry.icon}
+            iconSize={18}
+            label={entry.label}
+            fontSize={10}
+            colour={lit() ? colour.appYellow : '#fff'}
             ref={(el) => entry.node?.ref(el)}
-            data-entry={entry.label}
-            onClick={() => entry.onPress()}
-            style={{
-              display: 'flex',
-              'align-items': 'center',
-              gap: '5px',
-              height: '36px',
-              padding: '0 8px',
-              color: tint(),
-              'font-size': '10px',
-              'white-space': 'nowrap',
-            }}
-          >
-            <Icon name={entry.icon} size={18} color={tint()} />
-            {entry.label}
-          </button>
+            onPress={entry.onPress}
+            data={{ 'data-entry': entry.label }}
+          />
         );
       }}
     </For>

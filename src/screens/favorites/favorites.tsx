@@ -8,11 +8,10 @@ import { Loading } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
 import { PosterGrid } from '../shared/poster-grid';
-import { TopBarAppBar } from '../shared/top-bar';
+import { TopBarPage, topBarPageMargin } from '../shared/top-bar';
 import { FavoritesState, type SavedKind } from './favorites-state';
 import { actionsmenu } from './item-dialog';
 
-const sideMargin = 20;
 const gridHeight = 140;
 
 function Section(props: {
@@ -28,7 +27,7 @@ function Section(props: {
       <PosterGrid
         items={props.items}
         boxHeight={() => gridHeight}
-        width={() => W() - 2 * sideMargin}
+        width={() => W() - 2 * topBarPageMargin}
         fit="scale-down"
         onTile={(index) => props.onTile(props.kind, index)}
       />
@@ -41,65 +40,53 @@ function FavoritesPage(props: { state: FavoritesState }): JSX.Element {
   const navigator = useNavigator();
   const open = (kind: SavedKind, index: number) => actionsmenu(navigator, state, kind, index);
   return (
-    <div
-      data-screen="Favorites"
-      style={{
-        position: 'relative',
-        width: `${W()}px`,
-        height: `${H()}px`,
-        overflow: 'hidden',
-        background: colour.pageBlue,
-      }}
+    <TopBarPage
+      screen="Favorites"
+      background={colour.pageBlue}
+      title={
+        <>
+          <Icon name="favorite" size={19} color="#fff" />
+          Favoritos
+        </>
+      }
+      nickname={state.fields.apodo}
+      onLogout={() => void state.logout()}
     >
       <div
         style={{
-          position: 'absolute',
-          inset: `0 ${sideMargin}px`,
+          width: '100%',
+          height: `${H() / 1.2}px`,
           display: 'flex',
           'flex-direction': 'column',
         }}
       >
-        <div style={{ height: '80px', 'flex-shrink': 0 }} />
-        <div style={{ display: 'flex', 'align-items': 'center', gap: '10px' }}>
-          <Icon name="favorite" size={19} color="#fff" />
-          <span style={{ color: '#fff', 'font-size': '18px', 'font-weight': 700 }}>Favoritos</span>
-        </div>
-        <div style={{ height: '20px', 'flex-shrink': 0 }} />
-        <div style={{ height: `${H() / 1.2}px`, display: 'flex', 'flex-direction': 'column' }}>
-          <Show
-            when={state.fields.favoriteTitles().length > 0}
-            fallback={
-              <>
-                <div style={{ height: `${H() / 4.5}px`, 'flex-shrink': 0 }} />
-                <div style={{ color: '#fff', 'font-size': '14px', 'text-align': 'center' }}>
-                  No hay favoritos.
-                </div>
-              </>
-            }
-          >
-            <Section
-              title="Peliculas Guardadas"
-              kind="movie"
-              items={state.fields.favoriteMovies}
-              onTile={open}
-            />
-            <div style={{ height: '10px', 'flex-shrink': 0 }} />
-            <Section
-              title="Series Guardadas"
-              kind="serie"
-              items={state.fields.favoriteSeries}
-              onTile={open}
-            />
-          </Show>
-        </div>
+        <Show
+          when={state.fields.favoriteTitles().length > 0}
+          fallback={
+            <>
+              <div style={{ height: `${H() / 4.5}px`, 'flex-shrink': 0 }} />
+              <div style={{ color: '#fff', 'font-size': '14px', 'text-align': 'center' }}>
+                No hay favoritos.
+              </div>
+            </>
+          }
+        >
+          <Section
+            title="Peliculas Guardadas"
+            kind="movie"
+            items={state.fields.favoriteMovies}
+            onTile={open}
+          />
+          <div style={{ height: '10px', 'flex-shrink': 0 }} />
+          <Section
+            title="Series Guardadas"
+            kind="serie"
+            items={state.fields.favoriteSeries}
+            onTile={open}
+          />
+        </Show>
       </div>
-      <TopBarAppBar
-        screen="Favorites"
-        navigator={navigator}
-        nickname={state.fields.apodo}
-        onLogout={() => void state.logout()}
-      />
-    </div>
+    </TopBarPage>
   );
 }
 

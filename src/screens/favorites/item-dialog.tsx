@@ -4,7 +4,8 @@ import type { JSX } from 'solid-js';
 import type { FocusNode } from '../../focus/focus-node';
 import { useRoute, type Navigator } from '../../nav/navigator';
 import { DialogBox } from '../../ui/dialog-box';
-import { Icon, type IconName } from '../../ui/icons';
+import { FlatIconButton } from '../../ui/flat-button';
+import type { IconName } from '../../ui/icons';
 import { goBack } from '../../ui/message-dialog';
 import { colour } from '../../ui/theme';
 import type { FavoritesState, SavedKind } from './favorites-state';
@@ -15,27 +16,17 @@ function FlatAction(props: {
   node: FocusNode;
   onPress: () => void;
 }): JSX.Element {
-  const tint = () => (props.node.hasFocus() ? colour.focusYellow : '#fff');
   return (
-    <button
-      type="button"
+    <FlatIconButton
+      icon={props.icon}
+      iconSize={13}
+      label={props.label}
+      fontSize={13}
+      colour={props.node.hasFocus() ? colour.focusYellow : '#fff'}
       ref={props.node.ref}
-      data-action={props.label}
-      onClick={() => props.onPress()}
-      style={{
-        display: 'flex',
-        'align-items': 'center',
-        gap: '5px',
-        height: '36px',
-        padding: '0 8px',
-        color: tint(),
-        'font-size': '13px',
-        'white-space': 'nowrap',
-      }}
-    >
-      <Icon name={props.icon} size={13} color={tint()} />
-      {props.label}
-    </button>
+      onPress={props.onPress}
+      data={{ 'data-action': props.label }}
+    />
   );
 }
 

@@ -4,11 +4,11 @@
 // "HOME" starts a fresh home menu as the only route.
 import type { JSX } from 'solid-js';
 import * as routes from '../../app/routes';
-import { keepNoRoute, type Navigator, type RouteBuilder } from '../../nav/navigator';
+import { keepNoRoute, useNavigator, type Navigator, type RouteBuilder } from '../../nav/navigator';
 import type { FocusNode } from '../../focus/focus-node';
 import { AppBar, TopBarEntries, type TopBarEntry } from '../../ui/app-bar';
 import { AvatarMenu } from '../../ui/avatar-menu';
-import { W } from '../../ui/screen';
+import { H, W } from '../../ui/screen';
 import type { IconName } from '../../ui/icons';
 
 export type TopBarScreen = 'Dashboard' | 'Favorites' | 'Search';
@@ -124,3 +124,69 @@ export function TopBarAppBar(props: {
     </div>
   );
 }
+
+/**
+ * The page of Favorites and Search: the body behind the top bar, a column 20 px in from each side
+ * holding 80 px of room under the bar, the page's title in bold and a 20-px gap, then the page's
+ * own content.
+ */
+export function TopBarPage(props: {
+  screen: Exclude<TopBarScreen, 'Dashboard'>;
+  background: string;
+  title: JSX.Element;
+  nickname: () => string | undefined;
+  onLogout: () => void;
+  children: JSX.Element;
+}): JSX.Element {
+  const navigator = useNavigator();
+  return (
+    <div
+      data-screen={props.screen}
+      style={{
+        position: 'relative',
+        width: `${W()}px`,
+        height: `${H()}px`,
+        overflow: 'hidden',
+        background: props.background,
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: `0 ${topBarPageMargin}px`,
+          display: 'flex',
+          'flex-direction': 'column',
+          'align-items': 'flex-start',
+        }}
+      >
+        <div style={{ height: '80px', 'flex-shrink': 0 }} />
+        <div
+          style={{
+            display: 'flex',
+            'align-items': 'center',
+            gap: '10px',
+            height: `${topBarPageTitleHeight}px`,
+            color: '#fff',
+            'font-size': '18px',
+            'font-weight': 700,
+          }}
+        >
+          {props.title}
+        </div>
+        <div style={{ height: '20px', 'flex-shrink': 0 }} />
+        {props.children}
+      </div>
+      <TopBarAppBar
+        screen={props.screen}
+        navigator={navigator}
+        nickname={props.nickname}
+        onLogout={props.onLogout}
+      />
+    </div>
+  );
+}
+
+export const topBarPageMargin = 20;
+export const topBarPageTitleHeight = 22;
+/** Where a page's content starts below the top of the screen. */
+export const topBarPageContentTop = 80 + topBarPageTitleHeight + 20;
