@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
 import { createApi } from './api.mjs';
+import { contentPolicy } from './content-policy.mjs';
 import { artFormat, contentTypes, drawArt, drawPlaceholder } from './art.mjs';
 import { buildCatalogue } from './catalogue/catalogue.mjs';
 import {
@@ -94,7 +95,14 @@ function createMedia() {
 function createAppFiles(dist) {
   const root = resolve(dist);
   // dev mode looks files up on every request, so a build made while the service runs shows.
-  const files = sirv(root, { dev: true, etag: true, single: true });
+  const files = sirv(root, {
+    dev: true,
+    etag: true,
+    single: true,
+    setHeaders(res) {
+      res.setHeader('Content-Security-Policy', contentPolicy);
+    },
+  });
   return (req, res) => {
     if (!existsSync(join(root, 'index.html'))) {
       sendBuffer(res, 503, Buffer.from(missingBuild), 'text/html; charset=utf-8', {
@@ -144,16 +152,24 @@ export async function startServer({
     }
   }
 
-  const server = createServer((req, res) => {
-    route(req, res).catch((error) => {
-      console.error('demo service: request failed:', error);
-      if (!res.headersSent) sendText(res, 500, 'Internal error\n');
-      else res.destroy();
-    });
-  });
-  // Requests Node cannot even parse: answer 400 rather than leaving the socket hanging.
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  // A client gets 10 s to send its request's headers, however slowly it trickles them in, so that
+  // a few slow or stalled clients cannot hold every connection; the check runs each second.
+  const server = createServer(
+    { headersTimeout: 10_000, connectionsCheckingInterval: 1000 },
+    (req, res) => {
+      route(req, res).catch((error) => {
+        console.error('demo service: request failed:', error);
+        if (!res.headersSent) sendText(res, 500, 'Internal error\n');
+        else res.destroy();
+      });
+    },
+  );
+  // Requests Node cannot even parse, or whose headers did not come in time: answer rather than
+  // leaving the socket hanging.
+  server.on('clientError', (error, socket) => {
+    const status =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
 

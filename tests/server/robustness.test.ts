@@ -2,6 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { connect } from 'node:net';
+import { contentPolicy } from '../../server/content-policy.mjs';
 import { post, send, sendRaw, useServer } from './harness';
 
 const service = useServer();
@@ -120,10 +122,36 @@ describe('built app', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^text\/html/);
     expect(answer.text).toContain('<title>Travena TV</title>');
+    expect(answer.headers['content-security-policy']).toBe(contentPolicy);
   });
 
   it('serves assets and answers 404 for missing ones instead of the page', async () => {
-    expect((await send(app.url, '/assets/app.js')).status).toBe(200);
+    const asset = await send(app.url, '/assets/app.js');
+    expect(asset.status).toBe(200);
+    expect(asset.headers['content-security-policy']).toBe(contentPolicy);
     expect((await send(app.url, '/assets/gone.js')).status).toBe(404);
   });
+});
+
+describe('slow clients', () => {
+  it('cuts a client whose headers are not all in after 10 s and serves others meanwhile', async () => {
+    const socket = connect(service.port, '127.0.0.1');
+    const opened = Date.now();
+    // Headers trickle in, one line a second, and never end.
+    let line = 0;
+    const trickle = setInterval(() => socket.write(`X-Slow-${line++}: a\r\n`), 1000);
+    socket.write('GET /api/profile.php HTTP/1.1\r\nHost: x\r\n');
+    let answered = '';
+    socket.on('data', (chunk: Buffer) => (answered += chunk.toString('latin1')));
+    socket.on('error', () => undefined);
+    const closed = new Promise<number>((resolve) => socket.on('close', () => resolve(Date.now())));
+
+    for (let i = 0; i < 3; i++)
+      expect((await post(service.url, '/api/profile.php')).status).toBe(200);
+    const cutAfter = (await closed) - opened;
+    clearInterval(trickle);
+    expect(cutAfter).toBeGreaterThanOrEqual(9_500);
+    expect(cutAfter).toBeLessThan(15_000);
+    expect(answered).toMatch(/^HTTP\/1\.1 408 /);
+  }, 20_000);
 });
