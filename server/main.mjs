@@ -54,7 +54,10 @@ const options = {
 try {
   const server = await startServer(options);
   console.log(`Travena TV demo service: ${server.url}/`);
-  console.log(`Demo account: user "${demoAccount.usuario}", password "${demoAccount.password}"`);
+  console.log(
+    `Demo account: user "${demoAccount.usuario}", password "${demoAccount.password}",` +
+      ` adult PIN "${demoAccount.pin}"`,
+  );
   if (options.scale > 1) console.log(`Catalogue scale: ${options.scale}`);
   if (!existsSync(join(options.dist, 'index.html'))) {
     console.log(

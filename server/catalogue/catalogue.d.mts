@@ -16,6 +16,6 @@ export type Catalogue = Record<
 >;
 
 export const ORIGIN: string;
-export const demoAccount: { usuario: string; password: string };
+export const demoAccount: { usuario: string; password: string; pin: string };
 export function buildCatalogue(scale?: number): Catalogue;
 export function generateCatalogue(scale?: number): Catalogue;

@@ -9,11 +9,11 @@ import { makeWriter } from './titles.mjs';
 
 export { ORIGIN };
 
-export const demoAccount = { usuario: 'demo', password: '1234' };
+export const demoAccount = { usuario: 'demo', password: '1234', pin: '1357' };
 
 /** One profile per user of the service; the app picks the signed-in user's by exact name. */
 const profiles = [
-  { usuario: 'demo', apodo: 'Ana Demo', avatar: '1', pin: '1357' },
+  { usuario: demoAccount.usuario, apodo: 'Ana Demo', avatar: '1', pin: demoAccount.pin },
   { usuario: 'carlos', apodo: 'Carlos Pérez', avatar: '2', pin: '2468' },
   // No PIN: the app's default PIN applies.
   { usuario: 'lucia', apodo: 'Lucía Gómez', avatar: '3' },
