@@ -9,10 +9,12 @@ root=$(cd "$(dirname "$0")/.." && pwd)
 media="$root/server/media"
 fps=25
 
-# Every clip: H.264 Constrained Baseline (what the oldest TV decoders take), AAC-LC, one
-# keyframe a second so segments can be cut on whole seconds and seeks land quickly.
+# Every clip: 640 x 360 (a TV's picture, at a size the tests can afford), H.264 Constrained
+# Baseline (what the oldest TV decoders take), AAC-LC, one keyframe a second so segments can be
+# cut on whole seconds and seeks land quickly. The bit rate keeps all of server/media under 4 MB.
+size=640x360
 video="-c:v libx264 -profile:v baseline -level:v 3.0 -pix_fmt yuv420p -preset medium \
-  -b:v 90k -maxrate 120k -bufsize 240k -g $fps -keyint_min $fps -sc_threshold 0 -threads 1"
+  -b:v 200k -maxrate 260k -bufsize 520k -g $fps -keyint_min $fps -sc_threshold 0 -threads 1"
 audio="-c:a aac -profile:a aac_low -b:a 32k -ac 1 -ar 48000"
 exact="-fflags +bitexact -flags:v +bitexact -flags:a +bitexact -map_metadata -1 -threads 1"
 
@@ -22,7 +24,7 @@ encode() {
   shift 4
   # shellcheck disable=SC2086 # the option lists are meant to split into words
   ffmpeg -hide_banner -loglevel error -y \
-    -f lavfi -i "$pattern=size=320x180:rate=$fps" \
+    -f lavfi -i "$pattern=size=$size:rate=$fps" \
     -f lavfi -i "sine=frequency=$tone:beep_factor=2:sample_rate=48000" \
     -map 0:v -map 1:a $video $audio $exact -t "$seconds" "$@" "$output"
 }
@@ -53,7 +55,9 @@ live_loop canal-3 mandelbrot 784
 
 # Raw MPEG-TS channel, looped by the service with shifted timestamps: 8 s is 200 video frames,
 # and the tone stops one AAC frame short so that, with the encoder's frame of priming, the audio
-# spans exactly 375 frames of 1024 samples: both streams then meet the next pass end to end.
-encode testsrc 880 8 "$media/live-ts/canal-ts.ts" -af atrim=end_sample=382976 -f mpegts
+# spans exactly 375 frames of 1024 samples: both streams then meet the next pass end to end. A
+# constant mux rate, as a broadcast has, makes the bytes of each second the same.
+encode testsrc 880 8 "$media/live-ts/canal-ts.ts" -af atrim=end_sample=382976 \
+  -f mpegts -muxrate 400k
 
 du -ch "$media" | tail -n 1

@@ -52,13 +52,21 @@ const currentTime = (page: Page) =>
   page.evaluate(() => (window as unknown as MediaWindow).video.currentTime);
 const failures = (page: Page) => page.evaluate(() => (window as unknown as MediaWindow).failures);
 
-/** Waits until playback has moved `seconds` on from where it stood when the wait began. */
+/**
+ * Waits until playback has moved `seconds` on from where it stood when the wait began; the
+ * picture is a TV's 640 × 360.
+ */
 async function expectPlayback(page: Page, seconds: number, timeout: number): Promise<void> {
   const start = await currentTime(page);
   await expect
     .poll(async () => (await currentTime(page)) - start, { timeout, intervals: [250] })
     .toBeGreaterThan(seconds);
   expect(await failures(page)).toEqual([]);
+  const size = await page.evaluate(() => {
+    const { video } = window as unknown as MediaWindow;
+    return [video.videoWidth, video.videoHeight];
+  });
+  expect(size).toEqual([640, 360]);
 }
 
 function playWithHls(page: Page, url: string) {

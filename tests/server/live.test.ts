@@ -1,6 +1,7 @@
 import { EventEmitter } from 'node:events';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { request, type IncomingMessage, type ServerResponse } from 'node:http';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildCatalogue, ORIGIN } from '../../server/catalogue/catalogue.mjs';
@@ -209,10 +210,9 @@ describe('raw MPEG-TS channel over HTTP', () => {
 });
 
 describe('raw MPEG-TS pacing', () => {
-  const loopBytes = 163560;
-  const channels = createTsChannels(
-    fileURLToPath(new URL('../../server/media/live-ts', import.meta.url)),
-  );
+  const folder = fileURLToPath(new URL('../../server/media/live-ts', import.meta.url));
+  const loopBytes = statSync(join(folder, 'canal-ts.ts')).size;
+  const channels = createTsChannels(folder);
 
   /** Just enough of a response to stream into, counting what it is given. */
   function client() {
@@ -274,5 +274,17 @@ describe('raw MPEG-TS pacing', () => {
     channels.closeAll();
     expect(vi.getTimerCount()).toBe(0);
     return Promise.all(closed);
+  });
+});
+
+describe('the committed media', () => {
+  it('stay under 4 MB in all, so the repository stays small', () => {
+    const sizeOf = (path: string): number =>
+      statSync(path).isDirectory()
+        ? readdirSync(path).reduce((sum, name) => sum + sizeOf(join(path, name)), 0)
+        : statSync(path).size;
+    expect(sizeOf(fileURLToPath(new URL('../../server/media', import.meta.url)))).toBeLessThan(
+      4 * 1024 * 1024,
+    );
   });
 });
