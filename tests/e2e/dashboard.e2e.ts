@@ -59,12 +59,21 @@ test.describe('the profile', () => {
 
   test('one profile.php request per home menu; Loading2 until it answers', async ({ page }) => {
     await signedIn(page);
-    await answer(page, 'profile.php', profiles, { delayMs: 1500 });
+    // The first answer waits for the test; later ones come at once.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/profile.php', async (route) => {
+      await held;
+      await route.fulfill({ contentType: 'application/json; charset=utf-8', json: profiles });
+    });
     const requests = watchRequests(page, '/api/profile.php');
+    const asked = page.waitForRequest('**/api/profile.php');
     await page.goto('/');
-    await expect(page.locator('[data-screen=Loading2]')).toBeVisible();
-    await page.waitForTimeout(2500);
-    await expect(page.locator('[data-screen=Loading2]')).toBeVisible();
+    // Asked by the home menu, which now stands in the splash's place.
+    await asked;
+    expect(await topScreen(page)).toBe('Loading2');
+    await expect(page.locator('[data-screen=Dashboard]')).toHaveCount(0);
+    release();
     await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
     await tile(page, 'cat03').click();
     await page.keyboard.press('Escape');
@@ -87,9 +96,11 @@ test.describe('the profile', () => {
     const leaving = await recordLeaving(page);
     await signedIn(page);
     await page.route('**/api/profile.php', (route) => route.abort('connectionrefused'));
+    const failed = page.waitForEvent('requestfailed', (request) =>
+      request.url().endsWith('/api/profile.php'),
+    );
     await page.goto('/');
-    await expect(page.locator('[data-screen=Loading2]')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await failed;
     expect(await topScreen(page)).toBe('Loading2');
     await page.keyboard.press('Escape');
     expect(await leaving()).toBe(1);

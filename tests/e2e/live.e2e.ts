@@ -194,7 +194,8 @@ test.describe('the sports browser', () => {
     for (const count of [1, 0]) {
       await page.mouse.move(480, 300);
       await page.mouse.down();
-      await page.waitForTimeout(700);
+      // The press flips the browser while it is held; letting go changes nothing more.
+      await expect(page.locator('.live-browser')).toHaveCount(count);
       await page.mouse.up();
       await expect(page.locator('.live-browser')).toHaveCount(count);
     }

@@ -19,34 +19,21 @@ test.describe('start-up', () => {
   test('routes to the sign-in screen 2 s after start when nobody is signed in, fading it in', async ({
     page,
   }) => {
-    // Watch every frame: when the splash and the sign-in screen first show, and how opaque the
-    // fade route is on its first frames.
-    await page.addInitScript(() => {
-      const seen: Record<string, number> = {};
-      const opacities: number[] = [];
-      (window as unknown as { seen: unknown }).seen = { seen, opacities };
-      const watch = () => {
-        for (const el of document.querySelectorAll<HTMLElement>('[data-screen]')) {
-          seen[el.dataset.screen!] ??= performance.now();
-        }
-        const fade = document.querySelector('.route-fade');
-        if (fade) opacities.push(Number(getComputedStyle(fade).opacity));
-        requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    });
+    // The app's clock stands still from the start: only the test moves it on.
+    await page.clock.install({ time: new Date('2026-01-01T12:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-01-01T12:00:01Z'));
     await page.goto('/');
-    await expect(page.locator('[data-screen=SignIn]')).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('[data-screen=Loading2]')).toBeVisible();
+    await page.clock.runFor(1999);
+    await expect(page.locator('[data-screen=SignIn]')).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(page.locator('[data-screen=SignIn]')).toBeVisible();
+    // It fades in over the splash, which goes once the fade is over.
+    await expect(page.locator('.route-fade')).toHaveCSS('animation-name', 'route-fade-in');
+    await expect(page.locator('.route-fade')).toHaveCSS('animation-duration', '0.2s');
+    await page.clock.runFor(200);
     await expect(page.locator('.route')).toHaveCount(1);
     await expect(page.locator('.route-fade')).toHaveCSS('opacity', '1');
-    const { seen, opacities } = await page.evaluate(
-      () =>
-        (window as unknown as { seen: { seen: Record<string, number>; opacities: number[] } }).seen,
-    );
-    const wait = seen.SignIn! - seen.Loading2!;
-    expect(wait).toBeGreaterThanOrEqual(1950);
-    expect(wait).toBeLessThan(3000);
-    expect(Math.min(...opacities)).toBeLessThan(0.5);
   });
 
   test('routes to the home menu when the stored flag says a user is signed in', async ({

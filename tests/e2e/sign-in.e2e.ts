@@ -195,10 +195,16 @@ test.describe('the request', () => {
     page,
   }) => {
     await page.route('**/api/login.php', (route) => route.abort('connectionrefused'));
+    await page.clock.install();
     await signInScreen(page);
+    const failed = page.waitForEvent('requestfailed', (request) =>
+      request.url().endsWith('/api/login.php'),
+    );
     await signIn(page, 'demo', '1234');
     await expect(overlay(page)).toBeVisible();
-    await page.waitForTimeout(3500);
+    await failed;
+    // Past the delay after which an accepted sign-in would have gone on to the home menu.
+    await page.clock.runFor(3500);
     await expect(overlay(page)).toBeVisible();
     expect(await topScreen(page)).toBe('SignIn');
     expect(Object.keys(await storedPreferences(page))).toEqual(['uniqueid']);
