@@ -101,12 +101,20 @@ test.describe('an accepted sign-in', () => {
   test('keeps the overlay 3 s, then the home menu is the only route', async ({ page }) => {
     const leaving = await recordLeaving(page);
     await answer(page, 'login.php', { usuario: 'demo' });
+    await page.clock.install();
     await signInScreen(page);
+    // From here on the app's clock moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const answered = page.waitForResponse('**/api/login.php');
     await signIn(page, 'demo', '1234');
+    await (await answered).finished();
     await expect(overlay(page)).toBeVisible();
-    const shown = Date.now();
-    await expect(page.locator('[data-screen=Dashboard]')).toBeVisible({ timeout: 10_000 });
-    expect(Date.now() - shown).toBeGreaterThan(2500);
+    await page.clock.runFor(2999);
+    await expect(overlay(page)).toBeVisible();
+    await expect(page.locator('[data-screen=Dashboard]')).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
+    await page.clock.runFor(200);
     await expect(page.locator('.route')).toHaveCount(1);
     expect(await storedPreferences(page)).toMatchObject({ isLoggedInUser: true, username: 'demo' });
     // The sign-in screen is gone for good: back on the home menu keeps it.
