@@ -9,7 +9,7 @@ import { FocusBox, useDrawnFocus } from './drawn-focus';
 import { createFollowUp, restGate } from './move-pacing';
 import { PosterTile, type PosterFit } from './poster-tile';
 import { ScrollPosition, slotRange } from './scroll-position';
-import { BuiltTiles, indices, sameList } from './tile-table';
+import { BuiltTiles, indices, keepingOrder, sameList } from './tile-table';
 
 export const gridColumns = 10;
 /** Rows built beyond the box each way, and around the focused row. */
@@ -66,7 +66,7 @@ export function PosterGrid<T extends { poster: string; title: string }>(
   // The rows in or near the box, the focused row, and the rows around it as of the last settled
   // move, so that the next arrow finds its target built.
   const built = createMemo(
-    () => {
+    (previous: readonly number[]) => {
       const rows = rowCount();
       const range = slotRange(scroll.offset(), props.boxHeight(), cellHeight(), rows, rowMargin);
       const near: number[] = [];
@@ -76,9 +76,12 @@ export function PosterGrid<T extends { poster: string; title: string }>(
       }
       const now = focusedRow();
       if (now !== undefined) near.push(now);
-      return indices(
-        [range],
-        near.filter((i) => i >= 0 && i < rows),
+      return keepingOrder(
+        previous,
+        indices(
+          [range],
+          near.filter((i) => i >= 0 && i < rows),
+        ),
       );
     },
     [],
