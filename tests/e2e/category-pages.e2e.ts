@@ -452,3 +452,22 @@ for (const wait of [true, false]) {
     await expect(action(page)).toBeFocused();
   });
 }
+
+test('quick presses down and back up the rows, then select at once: the poster under the box opens', async ({
+  page,
+}) => {
+  await openPage(page, peliculas, {}, manyItems);
+  await poster(page, 0, 0).focus();
+  // No pause between the keys: the rows area scrolls down and back while the rows around the
+  // focus are built and dropped.
+  const keys = [
+    ...Array<string>(4).fill('ArrowDown'),
+    ...Array<string>(3).fill('ArrowUp'),
+    ...Array<string>(3).fill('ArrowRight'),
+  ];
+  for (const key of keys) await page.keyboard.press(key);
+  await page.keyboard.press('Enter');
+  // Every row holds all sixty titles, last-received first: place 3 is "Título 56".
+  await expect(heroTitle(page)).toHaveText('TÍTULO 56');
+  await expect(action(page)).toBeFocused();
+});
