@@ -26,7 +26,8 @@ import { coldLoad, firstContentfulPaint } from './bench/lib/page-load.mjs';
  * @typedef {object} BenchCase
  * @property {string} name
  * @property {string} unit
- * @property {number} budget the largest median that passes
+ * @property {number} budget the largest median that passes (with `least`, the smallest)
+ * @property {boolean} [least] the figure is a share that must reach the budget
  * @property {number} runs measured runs; one more runs first as a warm-up and is not counted
  * @property {number} [scale] catalogue scale of the demo service (default 1)
  * @property {(ctx: BenchContext) => Promise<number>} run
@@ -174,7 +175,7 @@ function printTable(rows) {
     r.name,
     format(r.median),
     r.unit,
-    `≤ ${r.budget}`,
+    `${r.least ? '≥' : '≤'} ${r.budget}`,
     format(r.floor?.median),
     r.floor
       ? `${r.floor.ratio.toFixed(2)}x${r.floor.maxRatio ? ` ≤ ${r.floor.maxRatio}` : ''}`
@@ -201,7 +202,7 @@ async function main() {
   const rows = [];
   try {
     for (const benchCase of cases) {
-      const { name, unit, budget, runs, scale = 1 } = benchCase;
+      const { name, unit, budget, runs, scale = 1, least = false } = benchCase;
       process.stdout.write(`${name} … `);
       try {
         const { values, floorValues } = await runCase(browser, services, benchCase);
@@ -214,8 +215,9 @@ async function main() {
           if (maxRatio !== undefined) floor.maxRatio = maxRatio;
         }
         const pass =
-          mid <= budget && (floor?.maxRatio === undefined || floor.ratio <= floor.maxRatio);
-        rows.push({ name, unit, budget, runs, scale, values, median: mid, floor, pass });
+          (least ? mid >= budget : mid <= budget) &&
+          (floor?.maxRatio === undefined || floor.ratio <= floor.maxRatio);
+        rows.push({ name, unit, budget, least, runs, scale, values, median: mid, floor, pass });
         console.log(values.map(format).join(' '));
         if (floor) console.log(`  floor (${floor.name}) … ${floorValues.map(format).join(' ')}`);
       } catch (error) {

@@ -167,6 +167,57 @@ export async function heldKeyPasses({ page, postersSettled }, { key, back, steps
   return costs;
 }
 
+/**
+ * The posters in view in `area` (a selector), each as its row and place, and whether its picture
+ * has arrived.
+ */
+const postersInView = (page, area) =>
+  page.evaluate((selector) => {
+    const box = document.querySelector(selector).getBoundingClientRect();
+    const arrived = new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd > 0)
+        .map((entry) => entry.name),
+    );
+    return [...document.querySelectorAll(`${selector} .poster-tile`)]
+      .filter((tile) => {
+        const r = tile.getBoundingClientRect();
+        return r.right > box.left && r.left < box.right && r.bottom > box.top && r.top < box.bottom;
+      })
+      .map((tile) => {
+        const address = /url\("(.*)"\)/.exec(tile.style.backgroundImage)?.[1];
+        const row = tile.closest('[data-row]')?.dataset.row;
+        return { id: `${row},${tile.dataset.position}`, shown: arrived.has(address) };
+      });
+  }, area);
+
+const sharePercent = (posters) =>
+  posters.length === 0 ? 0 : (100 * posters.filter((p) => p.shown).length) / posters.length;
+
+/**
+ * Presses `key` `presses` times, `gapMs` apart (a quick viewer, not a held key). Answers, in %:
+ * `after`, the share of the posters in view whose picture has arrived `afterMs` after the last
+ * press; `during`, the same share just before each press of the posters that were in view two
+ * presses before too (so for 400 ms or more).
+ */
+export async function postersShownAroundPresses(page, { area, key, presses, gapMs, afterMs }) {
+  const samples = [];
+  for (let i = 0; i < presses; i++) {
+    const pressed = Date.now();
+    await page.keyboard.press(key);
+    await page.waitForTimeout(Math.max(0, pressed + gapMs - Date.now()));
+    samples.push(await postersInView(page, area));
+  }
+  await page.waitForTimeout(Math.max(0, afterMs - gapMs));
+  const settled = [];
+  for (let k = 2; k < samples.length; k++) {
+    const before = new Set(samples[k - 2].map((p) => p.id));
+    settled.push(...samples[k].filter((p) => before.has(p.id)));
+  }
+  return { after: sharePercent(await postersInView(page, area)), during: sharePercent(settled) };
+}
+
 export function percentile(values, share) {
   const sorted = values.toSorted((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
@@ -204,6 +255,43 @@ const metrics = {
       return percentile(await heldKeyPasses(opened, steps), 0.95);
     },
   },
+  quick: {
+    name: 'catalogue posters in view shown 300 ms after 10 downs 200 ms apart',
+    unit: '%',
+    budget: 100,
+    least: true,
+    measure: async (opened) => {
+      await focusFirstPoster(opened.page);
+      await opened.page.waitForTimeout(300);
+      await opened.postersSettled();
+      const presses = { key: 'ArrowDown', presses: 10, gapMs: 200, afterMs: 300 };
+      const { after } = await postersShownAroundPresses(opened.page, {
+        area: '.category-rows',
+        ...presses,
+      });
+      return after;
+    },
+  },
+  quickAlong: {
+    name: 'catalogue posters in view 400 ms shown while rights come 200 ms apart',
+    unit: '%',
+    budget: 100,
+    least: true,
+    measure: async (opened) => {
+      const { page } = opened;
+      await focusFirstPoster(page);
+      // From the row's right edge on, every press brings a new poster into view.
+      for (let i = 0; i < 11; i++) await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(300);
+      await opened.postersSettled();
+      const presses = { key: 'ArrowRight', presses: 10, gapMs: 200, afterMs: 300 };
+      const { during } = await postersShownAroundPresses(page, {
+        area: '.category-rows',
+        ...presses,
+      });
+      return during;
+    },
+  },
   dom: {
     name: 'catalogue DOM elements, most while browsing',
     unit: 'elements',
@@ -232,11 +320,12 @@ const metrics = {
 
 /** A bench row: one metric of the movie catalogue at one catalogue scale. */
 export function catalogueCase(metric, scale) {
-  const { name, unit, budget, measure } = metrics[metric];
+  const { name, unit, budget, least, measure } = metrics[metric];
   return {
     name: `${name} (${scales[scale]})`,
     unit,
     budget,
+    least,
     runs: 3,
     scale,
     async run(ctx) {
