@@ -10,13 +10,10 @@ const signedIn = () => {
 const isPoster = (request) => request.url().includes('/art/poster/');
 
 /**
- * A throttled page on the home menu, armed to report when the catalogue page first painted its
- * rows, in ms after the categories answer arrived (`window.catalogueShown`), counting the poster
- * pictures asked for (`posterRequests()`) and telling when all that were asked for have come
- * (`postersSettled()`).
+ * Counts the poster pictures `page` asks for (`posterRequests()`) and tells when all that were
+ * asked for have come (`postersSettled()`).
  */
-async function homeMenu(ctx) {
-  const page = await ctx.newPage();
+export function trackPosters(page) {
   let posters = 0;
   let arrived = 0;
   page.on('request', (request) => isPoster(request) && posters++);
@@ -30,6 +27,17 @@ async function homeMenu(ctx) {
       quiet = arrived === posters ? quiet + 1 : 0;
     }
   };
+  return { posterRequests: () => posters, postersSettled };
+}
+
+/**
+ * A throttled page on the home menu, armed to report when the catalogue page first painted its
+ * rows, in ms after the categories answer arrived (`window.catalogueShown`), with its posters
+ * tracked (`trackPosters`).
+ */
+async function homeMenu(ctx) {
+  const page = await ctx.newPage();
+  const posters = trackPosters(page);
   await page.addInitScript(signedIn);
   await page.goto(ctx.url('/'), { waitUntil: 'load' });
   await page.locator('[data-entry=PELICULAS]').waitFor({ timeout: 30_000 });
@@ -51,7 +59,7 @@ async function homeMenu(ctx) {
       watch.observe(document.body, { childList: true, subtree: true });
     });
   });
-  return { page, posterRequests: () => posters, postersSettled };
+  return { page, ...posters };
 }
 
 /** Opens the movie catalogue; answers the page and the ms from the categories answer to ready. */

@@ -40,8 +40,9 @@ export function GridScreen(props: { params: URLSearchParams }): JSX.Element {
   const fit = props.params.get('fit') === 'scale-down' ? 'scale-down' : 'contain';
   // The list comes as an answer would, after the screen is up.
   queueMicrotask(() => {
+    const answer = gridItems(props.params);
     performance.mark('grid:answer');
-    setItems(gridItems(props.params));
+    setItems(answer);
   });
   const button = { height: '25px', padding: '0 12px', 'margin-right': '10px' };
   return (
