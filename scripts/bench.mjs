@@ -22,6 +22,8 @@ import { coldLoad, firstContentfulPaint } from './bench/lib/page-load.mjs';
  * @property {(path?: string) => ReturnType<typeof coldLoad>} coldLoad `path` opened in a new
  *   page: its first-contentful-paint time and the scripts that had arrived by then
  * @property {typeof firstContentfulPaint} firstContentfulPaint
+ * @property {(scale: number) => Promise<BenchContext>} at the same, on the demo service of another
+ *   catalogue scale
  *
  * @typedef {object} BenchCase
  * @property {string} name
@@ -122,25 +124,31 @@ function servicePool() {
 }
 
 async function runCase(browser, services, benchCase) {
-  const { url: baseUrl } = await services.at(benchCase.scale ?? 1);
   const contexts = [];
-  /** @type {BenchContext} */
-  const ctx = {
-    browser,
-    baseUrl,
-    cpuThrottle,
-    url: (path = '/') => new URL(path, baseUrl).href,
-    async newPage() {
-      const context = await browser.newContext({ viewport });
-      contexts.push(context);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-      return page;
-    },
-    coldLoad: (path) => coldLoad(ctx, path),
-    firstContentfulPaint,
+  /** @returns {Promise<BenchContext>} */
+  const contextAt = async (scale) => {
+    const { url: baseUrl } = await services.at(scale);
+    /** @type {BenchContext} */
+    const ctx = {
+      browser,
+      baseUrl,
+      cpuThrottle,
+      url: (path = '/') => new URL(path, baseUrl).href,
+      async newPage() {
+        const context = await browser.newContext({ viewport });
+        contexts.push(context);
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+        return page;
+      },
+      coldLoad: (path) => coldLoad(ctx, path),
+      firstContentfulPaint,
+      at: contextAt,
+    };
+    return ctx;
   };
+  const ctx = await contextAt(benchCase.scale ?? 1);
   const measure = async (run) => {
     try {
       const value = await run(ctx);

@@ -1,44 +1,82 @@
-// The poster grid at 200 and at 20,000 titles (a brand page's grid at the demo's two scales holds
-// tens and thousands): ready after the list arrives, its elements, the posters it asks for, held
-// arrows with the bare page's step beside them, and how much a held step grows with the list.
+// The poster grid of a brand page, MStarplus, opened from the home menu's "PELICULAS" panel, at
+// the demo's default scale (a few rows) and at --scale 100 (thousands of tiles): ready after its
+// catalogue answers, its elements, the posters it asks for beyond its built tiles, held arrows
+// with the bare page's step beside them, and how much a held step grows with the list.
 import { heldFloor } from './lib/bare-floor.mjs';
-import { elementCount, heldKeyPasses, heldKeySteps, percentile } from './lib/catalogue.mjs';
-import { focusFirstTile, openGrid } from './lib/grid.mjs';
+import {
+  elementCount,
+  heldKeyPasses,
+  heldKeySteps,
+  openFromHome,
+  percentile,
+} from './lib/catalogue.mjs';
 
-const sizes = { 200: '200 titles', 20_000: '20,000 titles' };
+const scales = { 1: 'default scale', 100: 'scale 100' };
 
-/** Ten steps right along the first row and back, four times over. */
+const openStarplus = (ctx) =>
+  openFromHome(ctx, {
+    open: ['[data-tile=cat04]', '[data-tile=starplus]'],
+    screen: 'MStarplus',
+    answer: '/api/movies.php',
+  });
+
+/** Puts the focus on the grid's first tile, as down from the hero's buttons does. */
+async function focusFirstTile(page) {
+  await page.evaluate(() => document.querySelector('.poster-grid [data-item="0"]')?.focus());
+  await page.waitForFunction(
+    () => document.querySelector('.poster-grid .poster-focus')?.dataset.focusRow === '0',
+  );
+}
+
+/** Along the first row and back: 45 steps. */
 const heldRight = async (opened) => {
   await focusFirstTile(opened.page);
   const steps = { key: 'ArrowRight', back: 'ArrowLeft', steps: 9, holds: 5 };
   return percentile(await heldKeyPasses(opened, steps), 0.95);
 };
 
-/** Ten rows down and back, four times over. */
-const heldDown = async (opened) => {
+/**
+ * Rows the page's grid holds below its first: at the default scale the demo has 22 titles of
+ * Star+ (three rows), at scale 100 some 1,700.
+ */
+const rowsBelow = { 1: 2, 100: 173 };
+
+/** Down the rows and back, 40 steps or more: ten rows at a time, or as many as the grid has. */
+const heldDown = (scale) => async (opened) => {
   await focusFirstTile(opened.page);
-  const steps = { key: 'ArrowDown', back: 'ArrowUp', steps: 10, holds: 4 };
+  const perHold = Math.min(10, rowsBelow[scale]);
+  const steps = {
+    key: 'ArrowDown',
+    back: 'ArrowUp',
+    steps: perHold,
+    holds: Math.ceil(40 / perHold),
+  };
   return percentile(await heldKeyPasses(opened, steps), 0.95);
 };
 
 const metrics = [
-  { name: 'grid ready after the list arrives', unit: 'ms', budget: 1000, measure: (o) => o.ready },
   {
-    name: 'grid DOM elements, most while browsing',
+    name: 'brand grid ready after its catalogue answers',
+    unit: 'ms',
+    budget: 1000,
+    measure: (o) => o.ready,
+  },
+  {
+    name: 'brand grid DOM elements, most while browsing',
     unit: 'elements',
     budget: 3000,
     measure: async ({ page }) => {
       let most = await elementCount(page);
       await focusFirstTile(page);
       for (const key of ['ArrowRight', 'ArrowDown']) {
-        await heldKeySteps(page, key, 9);
+        await heldKeySteps(page, key, 2);
         most = Math.max(most, await elementCount(page));
       }
       return most;
     },
   },
   {
-    name: 'grid posters requested beyond its built tiles',
+    name: 'brand grid posters requested beyond its built tiles',
     unit: 'requests',
     budget: 0,
     measure: async ({ page, posterRequests, postersSettled }) => {
@@ -49,37 +87,49 @@ const metrics = [
     },
   },
   {
-    name: 'grid held right arrow step p95',
+    name: 'brand grid held right arrow step p95',
     unit: 'ms',
     budget: 16,
     measure: heldRight,
     held: true,
   },
-  { name: 'grid held down arrow step p95', unit: 'ms', budget: 16, measure: heldDown, held: true },
+  {
+    name: 'brand grid held down arrow step p95',
+    unit: 'ms',
+    budget: 16,
+    measure: (opened, scale) => heldDown(scale)(opened),
+    held: true,
+  },
 ];
 
-const bySize = Object.keys(sizes).flatMap((count) =>
+const byScale = Object.keys(scales).flatMap((scale) =>
   metrics.map(({ name, unit, budget, measure, held }) => ({
-    name: `${name} (${sizes[count]})`,
+    name: `${name} (${scales[scale]})`,
     unit,
     budget,
     runs: 3,
+    scale: Number(scale),
     ...(held ? { floor: heldFloor } : {}),
-    run: async (ctx) => measure(await openGrid(ctx, Number(count))),
+    run: async (ctx) => measure(await openStarplus(ctx), Number(scale)),
   })),
 );
 
-/** The held down step at 20,000 titles over the same at 200, measured one after the other. */
-const growth = {
-  name: 'grid held down step p95, 20,000 titles over 200',
+/**
+ * A held step at scale 100 over the same at the default scale, one after the other: right along
+ * the first row does the same work at both; down builds a row at every step only on the long
+ * grid (the short one has all three of its rows built), so it may grow by that row.
+ */
+const growth = (key, measure, budget) => ({
+  name: `brand grid held ${key} step p95, scale 100 over default scale`,
   unit: '×',
-  budget: 1.5,
+  budget,
   runs: 3,
+  scale: 100,
   async run(ctx) {
-    const small = await heldDown(await openGrid(ctx, 200));
-    const large = await heldDown(await openGrid(ctx, 20_000));
+    const small = await measure(1)(await openStarplus(await ctx.at(1)));
+    const large = await measure(100)(await openStarplus(ctx));
     return large / small;
   },
-};
+});
 
-export default [...bySize, growth];
+export default [...byScale, growth('right', () => heldRight, 1.5), growth('down', heldDown, 2)];

@@ -61,6 +61,41 @@ test('a poster address with "http" is shown as given, any other as the placehold
   }
 });
 
+/** The distinct colours of an element's pixels on screen. */
+async function coloursOf(page: Page, index: number): Promise<number> {
+  const shot = (await tile(page, index).screenshot()).toString('base64');
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const data = new Uint32Array(
+      context.getImageData(0, 0, picture.width, picture.height).data.buffer,
+    );
+    return new Set(data).size;
+  }, shot);
+}
+
+test('a picture that does not come shows nothing, in either fit; one that comes shows', async ({
+  page,
+}) => {
+  const arrived = (url: string) =>
+    page.waitForResponse((response) => response.url().startsWith(url) && response.ok());
+  for (const fit of ['contain', 'scale-down']) {
+    const failed = page.waitForResponse((response) => response.url().includes('grid-0.gif'));
+    await openGrid(page, { fit, posters: 'broken' });
+    expect((await failed).status()).toBe(404);
+    await expect.poll(() => coloursOf(page, 0), fit).toBe(1);
+
+    const shown = arrived(`${new URL(page.url()).origin}/art/poster/grid-0.png`);
+    await openGrid(page, { fit });
+    await shown;
+    await expect.poll(() => coloursOf(page, 0), fit).toBeGreaterThan(2);
+  }
+});
+
 test('select acts on the tile that shows the focus: after the arrows, quick presses, a scroll and a screen popped', async ({
   page,
 }) => {

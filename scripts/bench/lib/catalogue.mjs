@@ -31,45 +31,51 @@ export function trackPosters(page) {
 }
 
 /**
- * A throttled page on the home menu, armed to report when the catalogue page first painted its
- * rows, in ms after the categories answer arrived (`window.catalogueShown`), with its posters
- * tracked (`trackPosters`).
+ * A throttled page on the home menu of a signed-in user that opens a title page by synthetic
+ * clicks on `open`, one after the other (the pointer stays where it was, as on a TV without
+ * one). Answers the page with its posters tracked (`trackPosters`) and `ready`: the ms from the
+ * arrival of the page's last list (`answer`, a part of its address) until the page first painted
+ * a poster of `screen` and was ready for a key.
  */
-async function homeMenu(ctx) {
+export async function openFromHome(ctx, { open, screen, answer }) {
   const page = await ctx.newPage();
   const posters = trackPosters(page);
   await page.addInitScript(signedIn);
   await page.goto(ctx.url('/'), { waitUntil: 'load' });
-  await page.locator('[data-entry=PELICULAS]').waitFor({ timeout: 30_000 });
-  await page.evaluate(() => {
-    window.catalogueShown = new Promise((resolve) => {
-      const watch = new MutationObserver(() => {
-        if (!document.querySelector('[data-screen=Peliculas] .poster-tile')) return;
-        watch.disconnect();
-        // After the frame that paints the rows, the next task finds the page ready for a key.
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const answer = performance
-              .getEntriesByType('resource')
-              .find((entry) => entry.name.includes('/api/categories.php'));
-            resolve(performance.now() - answer.responseEnd);
-          }),
-        );
+  await page.locator(open[0]).waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    (wanted) => {
+      window.pageShown = new Promise((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector(`[data-screen=${wanted.screen}] .poster-tile`)) return;
+          watch.disconnect();
+          // After the frame that paints the posters, the next task finds the page ready for a key.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const arrived = performance
+                .getEntriesByType('resource')
+                .findLast((entry) => entry.name.includes(wanted.answer));
+              resolve(performance.now() - arrived.responseEnd);
+            }),
+          );
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
       });
-      watch.observe(document.body, { childList: true, subtree: true });
-    });
-  });
-  return { page, ...posters };
+    },
+    { screen, answer },
+  );
+  for (const target of open) await page.locator(target).dispatchEvent('click');
+  const ready = await page.evaluate(() => window.pageShown);
+  return { page, ready, ...posters };
 }
 
-/** Opens the movie catalogue; answers the page and the ms from the categories answer to ready. */
-export async function openCatalogue(ctx) {
-  const { page, ...probes } = await homeMenu(ctx);
-  // A synthetic click: the pointer stays where it was, as on a TV without one.
-  await page.locator('[data-entry=PELICULAS]').dispatchEvent('click');
-  const ready = await page.evaluate(() => window.catalogueShown);
-  return { page, ready, ...probes };
-}
+/** Opens the movie catalogue from the home menu's top bar; ready counts from its categories. */
+export const openCatalogue = (ctx) =>
+  openFromHome(ctx, {
+    open: ['[data-entry=PELICULAS]'],
+    screen: 'Peliculas',
+    answer: '/api/categories.php',
+  });
 
 /** Elements in the document: every route on the stack, the home menu under the page included. */
 export const elementCount = (page) =>
