@@ -6,7 +6,7 @@ import { heldFloor } from './lib/bare-floor.mjs';
 import {
   elementCount,
   heldKeyPasses,
-  heldKeySteps,
+  mostElementsWhileHeld,
   openFromHome,
   percentile,
 } from './lib/catalogue.mjs';
@@ -66,13 +66,10 @@ const metrics = [
     unit: 'elements',
     budget: 3000,
     measure: async ({ page }) => {
-      let most = await elementCount(page);
+      const before = await elementCount(page);
       await focusFirstTile(page);
-      for (const key of ['ArrowRight', 'ArrowDown']) {
-        await heldKeySteps(page, key, 2);
-        most = Math.max(most, await elementCount(page));
-      }
-      return most;
+      // Two steps down: the short grid has no more.
+      return Math.max(before, await mostElementsWhileHeld(page, 2));
     },
   },
   {

@@ -89,9 +89,9 @@ test('a picture that does not come shows nothing, in either fit; one that comes 
     expect((await failed).status()).toBe(404);
     await expect.poll(() => coloursOf(page, 0), fit).toBe(1);
 
-    const shown = arrived(`${new URL(page.url()).origin}/art/poster/grid-0.png`);
+    const came = arrived(`${new URL(page.url()).origin}/art/poster/grid-0.png`);
     await openGrid(page, { fit });
-    await shown;
+    await came;
     await expect.poll(() => coloursOf(page, 0), fit).toBeGreaterThan(2);
   }
 });

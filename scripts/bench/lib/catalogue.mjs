@@ -81,6 +81,16 @@ export const openCatalogue = (ctx) =>
 export const elementCount = (page) =>
   page.evaluate(() => document.getElementsByTagName('*').length);
 
+/** The most elements the document holds after holding right, then down, `steps` steps each. */
+export async function mostElementsWhileHeld(page, steps) {
+  let most = 0;
+  for (const key of ['ArrowRight', 'ArrowDown']) {
+    await heldKeySteps(page, key, steps);
+    most = Math.max(most, await elementCount(page));
+  }
+  return most;
+}
+
 /** Moves the focus onto the first poster of the first row: down from the hero, then to its start. */
 export async function focusFirstPoster(page) {
   await page.keyboard.press('ArrowDown');
@@ -311,13 +321,9 @@ const metrics = {
     unit: 'elements',
     budget: 3000,
     measure: async ({ page }) => {
-      let most = await elementCount(page);
+      const before = await elementCount(page);
       await focusFirstPoster(page);
-      for (const key of ['ArrowRight', 'ArrowDown']) {
-        await heldKeySteps(page, key, 10);
-        most = Math.max(most, await elementCount(page));
-      }
-      return most;
+      return Math.max(before, await mostElementsWhileHeld(page, 10));
     },
   },
   posters: {
