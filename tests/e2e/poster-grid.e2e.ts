@@ -152,6 +152,25 @@ test('select acts on the tile that shows the focus: after the arrows, quick pres
   await expect(chosen(page)).toHaveAttribute('data-chosen', String(row * 10 + position));
 });
 
+test('a new, shorter list: no focus is shown where no tile is left, and the arrows go on', async ({
+  page,
+}) => {
+  await openGrid(page);
+  await tile(page, 22).focus();
+  await expect(shown(page)).toHaveAttribute('data-focus-position', '2');
+  await page.evaluate(() =>
+    (window as unknown as { setGridCount(n: number): void }).setGridCount(22),
+  );
+  await expect(grid(page).locator('.poster-tile')).toHaveCount(22);
+  await expect(shown(page)).toBeHidden();
+  await page.keyboard.press('Enter');
+  await expect(chosen(page)).toHaveAttribute('data-chosen', '');
+  await page.keyboard.press('ArrowLeft');
+  await expect(shown(page)).toHaveAttribute('data-focus-position', '1');
+  await page.keyboard.press('Enter');
+  await expect(chosen(page)).toHaveText('Titulo 21');
+});
+
 test('up from the first row leaves the grid for the buttons above', async ({ page }) => {
   await openGrid(page);
   await tile(page, 3).focus();

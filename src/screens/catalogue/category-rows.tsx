@@ -101,7 +101,7 @@ function CategoryRow(props: {
                   index={index}
                   row={props.row}
                   position={position}
-                  left={position * tileWidth}
+                  left={`${position * tileWidth}px`}
                   wideInset={wideInset}
                   fit="contain"
                   atRest={props.atRest}

@@ -87,6 +87,11 @@ export function PosterGrid<T extends { poster: string; title: string }>(
     [],
     { equals: sameList },
   );
+  // A shorter list (a title removed) may leave the focused place without a tile.
+  const shownFocus = () => {
+    const place = focus.focused();
+    return place && place.row * gridColumns + place.position < count() ? place : undefined;
+  };
   const label = (item: T) => props.label?.(item) ?? item.title;
   return (
     <div
@@ -106,7 +111,7 @@ export function PosterGrid<T extends { poster: string; title: string }>(
     >
       <div style={{ transform: `translateY(${-scroll.offset()}px)`, 'will-change': 'transform' }}>
         <FocusBox
-          focused={focus.focused()}
+          focused={shownFocus()}
           at={({ row, position }) => ({ x: position * cellWidth(), y: row * cellHeight() })}
         />
         {/* A new list is a new grid of tiles; the scroll position stays. */}
@@ -141,7 +146,8 @@ export function PosterGrid<T extends { poster: string; title: string }>(
                           index={index}
                           row={row}
                           position={position}
-                          left={position * cellWidth()}
+                          // The cell's width follows the screen's; a tile is built once.
+                          left={`calc(var(--tile-width) * ${position})`}
                           wideInset
                           fit={props.fit}
                           atRest={gate.atRest}

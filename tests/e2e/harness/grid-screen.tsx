@@ -1,7 +1,8 @@
 // A poster grid under two buttons, as a page places it: /harness/?screen=grid&count=23
 // (`fit=scale-down`, `box=<logical px>` for another height; `posters=relative` gives every item a
 // poster address without "http", `posters=broken` one that the service does not have). A tile shows its title in the line at the top and gives the
-// focus to the first button, which opens a plain screen over the page.
+// focus to the first button, which opens a plain screen over the page. `setGridCount(n)` gives
+// the grid a new list.
 import { createSignal, type JSX } from 'solid-js';
 import { FocusNode } from '../../../src/focus/focus-node';
 import { useNavigator } from '../../../src/nav/navigator';
@@ -41,6 +42,14 @@ export function GridScreen(props: { params: URLSearchParams }): JSX.Element {
   const fit = props.params.get('fit') === 'scale-down' ? 'scale-down' : 'contain';
   // The list comes as an answer would, after the screen is up.
   queueMicrotask(() => setItems(gridItems(props.params)));
+  // A test gives the grid a new list of `count` titles, as a removal on the favourites would.
+  Object.assign(window, {
+    setGridCount: (count: number) => {
+      const params = new URLSearchParams(props.params);
+      params.set('count', String(count));
+      setItems(gridItems(params));
+    },
+  });
   const button = { height: '25px', padding: '0 12px', 'margin-right': '10px' };
   return (
     <div data-screen="Grid" style={{ height: `${H()}px`, overflow: 'hidden', color: '#fff' }}>
