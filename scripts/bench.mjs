@@ -22,11 +22,14 @@ import { coldLoad, firstContentfulPaint } from './bench/lib/page-load.mjs';
  * @property {(path?: string) => ReturnType<typeof coldLoad>} coldLoad `path` opened in a new
  *   page: its first-contentful-paint time and the scripts that had arrived by then
  * @property {typeof firstContentfulPaint} firstContentfulPaint
+ * @property {(scale: number) => Promise<BenchContext>} at the same, on the demo service of another
+ *   catalogue scale
  *
  * @typedef {object} BenchCase
  * @property {string} name
  * @property {string} unit
- * @property {number} budget the largest median that passes
+ * @property {number} budget the largest median that passes (with `least`, the smallest)
+ * @property {boolean} [least] the figure is a share that must reach the budget
  * @property {number} runs measured runs; one more runs first as a warm-up and is not counted
  * @property {number} [scale] catalogue scale of the demo service (default 1)
  * @property {(ctx: BenchContext) => Promise<number>} run
@@ -121,25 +124,31 @@ function servicePool() {
 }
 
 async function runCase(browser, services, benchCase) {
-  const { url: baseUrl } = await services.at(benchCase.scale ?? 1);
   const contexts = [];
-  /** @type {BenchContext} */
-  const ctx = {
-    browser,
-    baseUrl,
-    cpuThrottle,
-    url: (path = '/') => new URL(path, baseUrl).href,
-    async newPage() {
-      const context = await browser.newContext({ viewport });
-      contexts.push(context);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-      return page;
-    },
-    coldLoad: (path) => coldLoad(ctx, path),
-    firstContentfulPaint,
+  /** @returns {Promise<BenchContext>} */
+  const contextAt = async (scale) => {
+    const { url: baseUrl } = await services.at(scale);
+    /** @type {BenchContext} */
+    const ctx = {
+      browser,
+      baseUrl,
+      cpuThrottle,
+      url: (path = '/') => new URL(path, baseUrl).href,
+      async newPage() {
+        const context = await browser.newContext({ viewport });
+        contexts.push(context);
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+        return page;
+      },
+      coldLoad: (path) => coldLoad(ctx, path),
+      firstContentfulPaint,
+      at: contextAt,
+    };
+    return ctx;
   };
+  const ctx = await contextAt(benchCase.scale ?? 1);
   const measure = async (run) => {
     try {
       const value = await run(ctx);
@@ -174,7 +183,7 @@ function printTable(rows) {
     r.name,
     format(r.median),
     r.unit,
-    `≤ ${r.budget}`,
+    `${r.least ? '≥' : '≤'} ${r.budget}`,
     format(r.floor?.median),
     r.floor
       ? `${r.floor.ratio.toFixed(2)}x${r.floor.maxRatio ? ` ≤ ${r.floor.maxRatio}` : ''}`
@@ -201,7 +210,7 @@ async function main() {
   const rows = [];
   try {
     for (const benchCase of cases) {
-      const { name, unit, budget, runs, scale = 1 } = benchCase;
+      const { name, unit, budget, runs, scale = 1, least = false } = benchCase;
       process.stdout.write(`${name} … `);
       try {
         const { values, floorValues } = await runCase(browser, services, benchCase);
@@ -214,8 +223,9 @@ async function main() {
           if (maxRatio !== undefined) floor.maxRatio = maxRatio;
         }
         const pass =
-          mid <= budget && (floor?.maxRatio === undefined || floor.ratio <= floor.maxRatio);
-        rows.push({ name, unit, budget, runs, scale, values, median: mid, floor, pass });
+          (least ? mid >= budget : mid <= budget) &&
+          (floor?.maxRatio === undefined || floor.ratio <= floor.maxRatio);
+        rows.push({ name, unit, budget, least, runs, scale, values, median: mid, floor, pass });
         console.log(values.map(format).join(' '));
         if (floor) console.log(`  floor (${floor.name}) … ${floorValues.map(format).join(' ')}`);
       } catch (error) {

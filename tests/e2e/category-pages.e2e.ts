@@ -425,3 +425,49 @@ test('select pressed right after the arrows opens the poster they moved to', asy
   await expect(action(page)).toBeFocused();
   await expect(page.locator('.poster-focus')).toBeHidden();
 });
+
+for (const wait of [true, false]) {
+  test(`a drawer entry, then down ${wait ? 'once the rows have slid' : 'while they slide'}, then select: the poster with the focus box opens`, async ({
+    page,
+  }) => {
+    await openPage(page, peliculas);
+    await page.locator('.catalogue-menu').focus();
+    await page.keyboard.press('Enter');
+    const entries = drawer(page).locator('.drawer-entry');
+    await expect(entries.first()).toBeFocused();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    if (wait) {
+      await expect(drawer(page)).toHaveCount(0);
+      await expect.poll(() => rowOffset(page, 3)).toBe(0);
+    }
+    await page.keyboard.press('ArrowDown');
+    const shown = page.locator('.poster-focus');
+    await expect(shown).toBeVisible();
+    const item = await row(page, Number(await shown.getAttribute('data-focus-row')))
+      .locator(`[data-position="${await shown.getAttribute('data-focus-position')}"]`)
+      .getAttribute('aria-label');
+    await page.keyboard.press('Enter');
+    await expect(heroTitle(page)).toHaveText(item!.toUpperCase());
+    await expect(action(page)).toBeFocused();
+  });
+}
+
+test('quick presses down and back up the rows, then select at once: the poster under the box opens', async ({
+  page,
+}) => {
+  await openPage(page, peliculas, {}, manyItems);
+  await poster(page, 0, 0).focus();
+  // No pause between the keys: the rows area scrolls down and back while the rows around the
+  // focus are built and dropped.
+  const keys = [
+    ...Array<string>(4).fill('ArrowDown'),
+    ...Array<string>(3).fill('ArrowUp'),
+    ...Array<string>(3).fill('ArrowRight'),
+  ];
+  for (const key of keys) await page.keyboard.press(key);
+  await page.keyboard.press('Enter');
+  // Every row holds all sixty titles, last-received first: place 3 is "Título 56".
+  await expect(heroTitle(page)).toHaveText('TÍTULO 56');
+  await expect(action(page)).toBeFocused();
+});

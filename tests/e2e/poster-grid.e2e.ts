@@ -61,6 +61,41 @@ test('a poster address with "http" is shown as given, any other as the placehold
   }
 });
 
+/** The distinct colours of an element's pixels on screen. */
+async function coloursOf(page: Page, index: number): Promise<number> {
+  const shot = (await tile(page, index).screenshot()).toString('base64');
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const data = new Uint32Array(
+      context.getImageData(0, 0, picture.width, picture.height).data.buffer,
+    );
+    return new Set(data).size;
+  }, shot);
+}
+
+test('a picture that does not come shows nothing, in either fit; one that comes shows', async ({
+  page,
+}) => {
+  const arrived = (url: string) =>
+    page.waitForResponse((response) => response.url().startsWith(url) && response.ok());
+  for (const fit of ['contain', 'scale-down']) {
+    const failed = page.waitForResponse((response) => response.url().includes('grid-0.gif'));
+    await openGrid(page, { fit, posters: 'broken' });
+    expect((await failed).status()).toBe(404);
+    await expect.poll(() => coloursOf(page, 0), fit).toBe(1);
+
+    const came = arrived(`${new URL(page.url()).origin}/art/poster/grid-0.png`);
+    await openGrid(page, { fit });
+    await came;
+    await expect.poll(() => coloursOf(page, 0), fit).toBeGreaterThan(2);
+  }
+});
+
 test('select acts on the tile that shows the focus: after the arrows, quick presses, a scroll and a screen popped', async ({
   page,
 }) => {
@@ -115,6 +150,25 @@ test('select acts on the tile that shows the focus: after the arrows, quick pres
   await page.keyboard.press('Enter');
   await expect(play(page)).toBeFocused();
   await expect(chosen(page)).toHaveAttribute('data-chosen', String(row * 10 + position));
+});
+
+test('a new, shorter list: no focus is shown where no tile is left, and the arrows go on', async ({
+  page,
+}) => {
+  await openGrid(page);
+  await tile(page, 22).focus();
+  await expect(shown(page)).toHaveAttribute('data-focus-position', '2');
+  await page.evaluate(() =>
+    (window as unknown as { setGridCount(n: number): void }).setGridCount(22),
+  );
+  await expect(grid(page).locator('.poster-tile')).toHaveCount(22);
+  await expect(shown(page)).toBeHidden();
+  await page.keyboard.press('Enter');
+  await expect(chosen(page)).toHaveAttribute('data-chosen', '');
+  await page.keyboard.press('ArrowLeft');
+  await expect(shown(page)).toHaveAttribute('data-focus-position', '1');
+  await page.keyboard.press('Enter');
+  await expect(chosen(page)).toHaveText('Titulo 21');
 });
 
 test('up from the first row leaves the grid for the buttons above', async ({ page }) => {

@@ -10,13 +10,10 @@ const signedIn = () => {
 const isPoster = (request) => request.url().includes('/art/poster/');
 
 /**
- * A throttled page on the home menu, armed to report when the catalogue page first painted its
- * rows, in ms after the categories answer arrived (`window.catalogueShown`), counting the poster
- * pictures asked for (`posterRequests()`) and telling when all that were asked for have come
- * (`postersSettled()`).
+ * Counts the poster pictures `page` asks for (`posterRequests()`) and tells when all that were
+ * asked for have come (`postersSettled()`).
  */
-async function homeMenu(ctx) {
-  const page = await ctx.newPage();
+export function trackPosters(page) {
   let posters = 0;
   let arrived = 0;
   page.on('request', (request) => isPoster(request) && posters++);
@@ -30,42 +27,69 @@ async function homeMenu(ctx) {
       quiet = arrived === posters ? quiet + 1 : 0;
     }
   };
-  await page.addInitScript(signedIn);
-  await page.goto(ctx.url('/'), { waitUntil: 'load' });
-  await page.locator('[data-entry=PELICULAS]').waitFor({ timeout: 30_000 });
-  await page.evaluate(() => {
-    window.catalogueShown = new Promise((resolve) => {
-      const watch = new MutationObserver(() => {
-        if (!document.querySelector('[data-screen=Peliculas] .poster-tile')) return;
-        watch.disconnect();
-        // After the frame that paints the rows, the next task finds the page ready for a key.
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const answer = performance
-              .getEntriesByType('resource')
-              .find((entry) => entry.name.includes('/api/categories.php'));
-            resolve(performance.now() - answer.responseEnd);
-          }),
-        );
-      });
-      watch.observe(document.body, { childList: true, subtree: true });
-    });
-  });
-  return { page, posterRequests: () => posters, postersSettled };
+  return { posterRequests: () => posters, postersSettled };
 }
 
-/** Opens the movie catalogue; answers the page and the ms from the categories answer to ready. */
-export async function openCatalogue(ctx) {
-  const { page, ...probes } = await homeMenu(ctx);
-  // A synthetic click: the pointer stays where it was, as on a TV without one.
-  await page.locator('[data-entry=PELICULAS]').dispatchEvent('click');
-  const ready = await page.evaluate(() => window.catalogueShown);
-  return { page, ready, ...probes };
+/**
+ * A throttled page on the home menu of a signed-in user that opens a title page by synthetic
+ * clicks on `open`, one after the other (the pointer stays where it was, as on a TV without
+ * one). Answers the page with its posters tracked (`trackPosters`) and `ready`: the ms from the
+ * arrival of the page's last list (`answer`, a part of its address) until the page first painted
+ * a poster of `screen` and was ready for a key.
+ */
+export async function openFromHome(ctx, { open, screen, answer }) {
+  const page = await ctx.newPage();
+  const posters = trackPosters(page);
+  await page.addInitScript(signedIn);
+  await page.goto(ctx.url('/'), { waitUntil: 'load' });
+  await page.locator(open[0]).waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    (wanted) => {
+      window.pageShown = new Promise((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector(`[data-screen=${wanted.screen}] .poster-tile`)) return;
+          watch.disconnect();
+          // After the frame that paints the posters, the next task finds the page ready for a key.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const arrived = performance
+                .getEntriesByType('resource')
+                .findLast((entry) => entry.name.includes(wanted.answer));
+              resolve(performance.now() - arrived.responseEnd);
+            }),
+          );
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      });
+    },
+    { screen, answer },
+  );
+  for (const target of open) await page.locator(target).dispatchEvent('click');
+  const ready = await page.evaluate(() => window.pageShown);
+  return { page, ready, ...posters };
 }
+
+/** Opens the movie catalogue from the home menu's top bar; ready counts from its categories. */
+export const openCatalogue = (ctx) =>
+  openFromHome(ctx, {
+    open: ['[data-entry=PELICULAS]'],
+    screen: 'Peliculas',
+    answer: '/api/categories.php',
+  });
 
 /** Elements in the document: every route on the stack, the home menu under the page included. */
 export const elementCount = (page) =>
   page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** The most elements the document holds after holding right, then down, `steps` steps each. */
+export async function mostElementsWhileHeld(page, steps) {
+  let most = 0;
+  for (const key of ['ArrowRight', 'ArrowDown']) {
+    await heldKeySteps(page, key, steps);
+    most = Math.max(most, await elementCount(page));
+  }
+  return most;
+}
 
 /** Moves the focus onto the first poster of the first row: down from the hero, then to its start. */
 export async function focusFirstPoster(page) {
@@ -167,6 +191,57 @@ export async function heldKeyPasses({ page, postersSettled }, { key, back, steps
   return costs;
 }
 
+/**
+ * The posters in view in `area` (a selector), each as its row and place, and whether its picture
+ * has arrived.
+ */
+const postersInView = (page, area) =>
+  page.evaluate((selector) => {
+    const box = document.querySelector(selector).getBoundingClientRect();
+    const arrived = new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd > 0)
+        .map((entry) => entry.name),
+    );
+    return [...document.querySelectorAll(`${selector} .poster-tile`)]
+      .filter((tile) => {
+        const r = tile.getBoundingClientRect();
+        return r.right > box.left && r.left < box.right && r.bottom > box.top && r.top < box.bottom;
+      })
+      .map((tile) => {
+        const address = /url\("(.*)"\)/.exec(tile.style.backgroundImage)?.[1];
+        const row = tile.closest('[data-row]')?.dataset.row;
+        return { id: `${row},${tile.dataset.position}`, shown: arrived.has(address) };
+      });
+  }, area);
+
+const sharePercent = (posters) =>
+  posters.length === 0 ? 0 : (100 * posters.filter((p) => p.shown).length) / posters.length;
+
+/**
+ * Presses `key` `presses` times, `gapMs` apart (a quick viewer, not a held key). Answers, in %:
+ * `after`, the share of the posters in view whose picture has arrived `afterMs` after the last
+ * press; `during`, the same share just before each press of the posters that were in view two
+ * presses before too (so for 400 ms or more).
+ */
+export async function postersShownAroundPresses(page, { area, key, presses, gapMs, afterMs }) {
+  const samples = [];
+  for (let i = 0; i < presses; i++) {
+    const pressed = Date.now();
+    await page.keyboard.press(key);
+    await page.waitForTimeout(Math.max(0, pressed + gapMs - Date.now()));
+    samples.push(await postersInView(page, area));
+  }
+  await page.waitForTimeout(Math.max(0, afterMs - gapMs));
+  const settled = [];
+  for (let k = 2; k < samples.length; k++) {
+    const before = new Set(samples[k - 2].map((p) => p.id));
+    settled.push(...samples[k].filter((p) => before.has(p.id)));
+  }
+  return { after: sharePercent(await postersInView(page, area)), during: sharePercent(settled) };
+}
+
 export function percentile(values, share) {
   const sorted = values.toSorted((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
@@ -204,18 +279,51 @@ const metrics = {
       return percentile(await heldKeyPasses(opened, steps), 0.95);
     },
   },
+  quick: {
+    name: 'catalogue posters in view shown 300 ms after 10 downs 200 ms apart',
+    unit: '%',
+    budget: 100,
+    least: true,
+    measure: async (opened) => {
+      await focusFirstPoster(opened.page);
+      await opened.page.waitForTimeout(300);
+      await opened.postersSettled();
+      const presses = { key: 'ArrowDown', presses: 10, gapMs: 200, afterMs: 300 };
+      const { after } = await postersShownAroundPresses(opened.page, {
+        area: '.category-rows',
+        ...presses,
+      });
+      return after;
+    },
+  },
+  quickAlong: {
+    name: 'catalogue posters in view 400 ms shown while rights come 200 ms apart',
+    unit: '%',
+    budget: 100,
+    least: true,
+    measure: async (opened) => {
+      const { page } = opened;
+      await focusFirstPoster(page);
+      // From the row's right edge on, every press brings a new poster into view.
+      for (let i = 0; i < 11; i++) await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(300);
+      await opened.postersSettled();
+      const presses = { key: 'ArrowRight', presses: 10, gapMs: 200, afterMs: 300 };
+      const { during } = await postersShownAroundPresses(page, {
+        area: '.category-rows',
+        ...presses,
+      });
+      return during;
+    },
+  },
   dom: {
     name: 'catalogue DOM elements, most while browsing',
     unit: 'elements',
     budget: 3000,
     measure: async ({ page }) => {
-      let most = await elementCount(page);
+      const before = await elementCount(page);
       await focusFirstPoster(page);
-      for (const key of ['ArrowRight', 'ArrowDown']) {
-        await heldKeySteps(page, key, 10);
-        most = Math.max(most, await elementCount(page));
-      }
-      return most;
+      return Math.max(before, await mostElementsWhileHeld(page, 10));
     },
   },
   posters: {
@@ -232,11 +340,12 @@ const metrics = {
 
 /** A bench row: one metric of the movie catalogue at one catalogue scale. */
 export function catalogueCase(metric, scale) {
-  const { name, unit, budget, measure } = metrics[metric];
+  const { name, unit, budget, least, measure } = metrics[metric];
   return {
     name: `${name} (${scales[scale]})`,
     unit,
     budget,
+    least,
     runs: 3,
     scale,
     async run(ctx) {

@@ -19,7 +19,7 @@ import { FocusBox, useDrawnFocus } from '../shared/drawn-focus';
 import { byStrides, createFollowUp, restGate, type FollowUp } from '../shared/move-pacing';
 import { PosterTile } from '../shared/poster-tile';
 import { slotRange } from '../shared/scroll-position';
-import { BuiltTiles, indices, sameList, type TilePlace } from '../shared/tile-table';
+import { BuiltTiles, indices, keepingOrder, sameList, type TilePlace } from '../shared/tile-table';
 import { rowHeight, type CatalogueItem, type CategoryRowState } from './category-row-state';
 import { prepareRowsWhenIdle } from './row-scheduling';
 
@@ -63,19 +63,22 @@ function CategoryRow(props: {
   // margin builds nothing until its frame is drawn. Every built row has the margin, so that a
   // move to another row builds nothing either.
   const built = createMemo(
-    () => {
+    (previous: readonly number[]) => {
       const offset = strip.offset();
       const ahead = settledOffset();
       const reach = Math.ceil((Math.max(offset, ahead) + W()) / tileWidth) + tileMargin;
       members = state.rowMembers(props.row, reach);
       const count = members.length;
       const pinned = focusedPosition();
-      return indices(
-        [
-          slotRange(offset, W(), tileWidth, count, 0),
-          slotRange(ahead, W(), tileWidth, count, tileMargin),
-        ],
-        pinned === undefined ? [] : [pinned],
+      return keepingOrder(
+        previous,
+        indices(
+          [
+            slotRange(offset, W(), tileWidth, count, 0),
+            slotRange(ahead, W(), tileWidth, count, tileMargin),
+          ],
+          pinned === undefined ? [] : [pinned],
+        ),
       );
     },
     [],
@@ -98,7 +101,7 @@ function CategoryRow(props: {
                   index={index}
                   row={props.row}
                   position={position}
-                  left={position * tileWidth}
+                  left={`${position * tileWidth}px`}
                   wideInset={wideInset}
                   fit="contain"
                   atRest={props.atRest}
@@ -159,7 +162,7 @@ export function CategoryRows(props: {
   // The rows in view, the focused row, and the rows around the centre as of the last settled
   // move: enough that up and down find the next row built before that move has settled.
   const built = createMemo(
-    () => {
+    (previous: readonly number[]) => {
       const range = slotRange(rows.offset(), props.height, rowHeight, count(), 0);
       const row = settledCentre();
       const near: number[] = [];
@@ -168,9 +171,12 @@ export function CategoryRows(props: {
       }
       const now = focusedRow();
       if (now !== undefined) near.push(now);
-      return indices(
-        [range],
-        near.filter((i) => i >= 0 && i < count()),
+      return keepingOrder(
+        previous,
+        indices(
+          [range],
+          near.filter((i) => i >= 0 && i < count()),
+        ),
       );
     },
     [],

@@ -86,8 +86,12 @@ export function byStrides<T extends number | undefined>(
   }, untrack(source));
 }
 
-/** How long the focus must rest before newly built posters fetch their pictures. */
-const restMs = 250;
+/**
+ * How long the focus must rest before newly built posters fetch their pictures: longer than a
+ * held key's repeat (25 a second), shorter than the gap between a quick viewer's presses (5 a
+ * second), so that posters show between presses but not during a hold.
+ */
+const restMs = 150;
 /**
  * Whether the page is at rest: no drawer jump running and no focus move for a moment. Posters
  * built while the focus races along a row (a held arrow) or the rows slide past fetch nothing

@@ -9,7 +9,7 @@ import { FocusBox, useDrawnFocus } from './drawn-focus';
 import { createFollowUp, restGate } from './move-pacing';
 import { PosterTile, type PosterFit } from './poster-tile';
 import { ScrollPosition, slotRange } from './scroll-position';
-import { BuiltTiles, indices, sameList } from './tile-table';
+import { BuiltTiles, indices, keepingOrder, sameList } from './tile-table';
 
 export const gridColumns = 10;
 /** Rows built beyond the box each way, and around the focused row. */
@@ -66,7 +66,7 @@ export function PosterGrid<T extends { poster: string; title: string }>(
   // The rows in or near the box, the focused row, and the rows around it as of the last settled
   // move, so that the next arrow finds its target built.
   const built = createMemo(
-    () => {
+    (previous: readonly number[]) => {
       const rows = rowCount();
       const range = slotRange(scroll.offset(), props.boxHeight(), cellHeight(), rows, rowMargin);
       const near: number[] = [];
@@ -76,14 +76,22 @@ export function PosterGrid<T extends { poster: string; title: string }>(
       }
       const now = focusedRow();
       if (now !== undefined) near.push(now);
-      return indices(
-        [range],
-        near.filter((i) => i >= 0 && i < rows),
+      return keepingOrder(
+        previous,
+        indices(
+          [range],
+          near.filter((i) => i >= 0 && i < rows),
+        ),
       );
     },
     [],
     { equals: sameList },
   );
+  // A shorter list (a title removed) may leave the focused place without a tile.
+  const shownFocus = () => {
+    const place = focus.focused();
+    return place && place.row * gridColumns + place.position < count() ? place : undefined;
+  };
   const label = (item: T) => props.label?.(item) ?? item.title;
   return (
     <div
@@ -103,7 +111,7 @@ export function PosterGrid<T extends { poster: string; title: string }>(
     >
       <div style={{ transform: `translateY(${-scroll.offset()}px)`, 'will-change': 'transform' }}>
         <FocusBox
-          focused={focus.focused()}
+          focused={shownFocus()}
           at={({ row, position }) => ({ x: position * cellWidth(), y: row * cellHeight() })}
         />
         {/* A new list is a new grid of tiles; the scroll position stays. */}
@@ -138,7 +146,8 @@ export function PosterGrid<T extends { poster: string; title: string }>(
                           index={index}
                           row={row}
                           position={position}
-                          left={position * cellWidth()}
+                          // The cell's width follows the screen's; a tile is built once.
+                          left={`calc(var(--tile-width) * ${position})`}
                           wideInset
                           fit={props.fit}
                           atRest={gate.atRest}

@@ -21,7 +21,8 @@ export function PosterTile(props: {
   index: number;
   row: number;
   position: number;
-  left: number;
+  /** Where the tile stands in its row: a CSS length. */
+  left: string;
   /** Space around the picture: 1.5 or 2. */
   wideInset: boolean;
   fit: PosterFit;
@@ -52,8 +53,8 @@ export function PosterTile(props: {
       onClick={onSelect}
       style={
         asBackground && showPicture()
-          ? `left: ${left}px; background-image: ${cssUrl(picture)};`
-          : `left: ${left}px;`
+          ? `left: ${left}; background-image: ${cssUrl(picture)};`
+          : `left: ${left};`
       }
     >
       <Show when={!asBackground && showPicture()}>

@@ -87,5 +87,18 @@ export function indices(ranges: readonly [number, number][], extra: readonly num
   return [...found].sort((a, b) => a - b);
 }
 
+/**
+ * `wanted` with what `previous` held first, in its order, then what is new. A list drawn in this
+ * order only ever drops and appends elements: the browser takes the focus away from an element
+ * it moves, and a reordering of a list of rows may move the row that holds the focused tile.
+ */
+export function keepingOrder(previous: readonly number[], wanted: readonly number[]): number[] {
+  const wantedSet = new Set(wanted);
+  const kept = previous.filter((i) => wantedSet.has(i));
+  const keptSet = new Set(kept);
+  for (const i of wanted) if (!keptSet.has(i)) kept.push(i);
+  return kept;
+}
+
 export const sameList = (a: readonly number[], b: readonly number[]): boolean =>
   a.length === b.length && a.every((value, i) => value === b[i]);

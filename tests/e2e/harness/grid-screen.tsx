@@ -1,7 +1,8 @@
 // A poster grid under two buttons, as a page places it: /harness/?screen=grid&count=23
 // (`fit=scale-down`, `box=<logical px>` for another height; `posters=relative` gives every item a
-// poster address without "http"). A tile shows its title in the line at the top and gives the
-// focus to the first button, which opens a plain screen over the page.
+// poster address without "http", `posters=broken` one that the service does not have). A tile shows its title in the line at the top and gives the
+// focus to the first button, which opens a plain screen over the page. `setGridCount(n)` gives
+// the grid a new list.
 import { createSignal, type JSX } from 'solid-js';
 import { FocusNode } from '../../../src/focus/focus-node';
 import { useNavigator } from '../../../src/nav/navigator';
@@ -15,11 +16,12 @@ export interface GridItem {
 
 export function gridItems(params: URLSearchParams): GridItem[] {
   const count = Number(params.get('count') ?? '23');
-  const relative = params.get('posters') === 'relative';
+  const posters = params.get('posters');
   return Array.from({ length: count }, (_, i) => {
     const title = `Titulo ${i}`;
-    const path = `/art/poster/grid-${i}.png?t=${encodeURIComponent(title)}`;
-    return { title, poster: relative ? path : `${location.origin}${path}` };
+    const kind = posters === 'broken' ? 'gif' : 'png';
+    const path = `/art/poster/grid-${i}.${kind}?t=${encodeURIComponent(title)}`;
+    return { title, poster: posters === 'relative' ? path : `${location.origin}${path}` };
   });
 }
 
@@ -39,9 +41,14 @@ export function GridScreen(props: { params: URLSearchParams }): JSX.Element {
   const box = () => Number(props.params.get('box') ?? '0') || H() / 1.9;
   const fit = props.params.get('fit') === 'scale-down' ? 'scale-down' : 'contain';
   // The list comes as an answer would, after the screen is up.
-  queueMicrotask(() => {
-    performance.mark('grid:answer');
-    setItems(gridItems(props.params));
+  queueMicrotask(() => setItems(gridItems(props.params)));
+  // A test gives the grid a new list of `count` titles, as a removal on the favourites would.
+  Object.assign(window, {
+    setGridCount: (count: number) => {
+      const params = new URLSearchParams(props.params);
+      params.set('count', String(count));
+      setItems(gridItems(params));
+    },
   });
   const button = { height: '25px', padding: '0 12px', 'margin-right': '10px' };
   return (

@@ -68,11 +68,11 @@ describe('a value that follows its source after the frame', () => {
 });
 
 describe('the rest after the focus moves', () => {
-  it('comes 250 ms after the last of a run of moves, and not while the rows slide', () => {
+  it('comes 150 ms after the last of a held run of moves, and not while the rows slide', () => {
     const rows = createRoot(() => new ScrollPosition());
     const { gate, dispose } = createRoot((stop) => ({ gate: restGate(rows), dispose: stop }));
     // The page's first frame counts as a move.
-    vi.advanceTimersByTime(249);
+    vi.advanceTimersByTime(149);
     expect(gate.atRest()).toBe(false);
     vi.advanceTimersByTime(1);
     expect(gate.atRest()).toBe(true);
@@ -82,7 +82,7 @@ describe('the rest after the focus moves', () => {
       expect(gate.atRest()).toBe(false);
       vi.advanceTimersByTime(40);
     }
-    vi.advanceTimersByTime(249 - 40);
+    vi.advanceTimersByTime(149 - 40);
     expect(gate.atRest()).toBe(false);
     vi.advanceTimersByTime(1);
     expect(gate.atRest()).toBe(true);
@@ -91,6 +91,20 @@ describe('the rest after the focus moves', () => {
     expect(gate.atRest()).toBe(false);
     vi.advanceTimersByTime(600);
     expect(gate.atRest()).toBe(true);
+    dispose();
+  });
+
+  it('comes between the presses of a quick viewer, five a second', () => {
+    const rows = createRoot(() => new ScrollPosition());
+    const { gate, dispose } = createRoot((stop) => ({ gate: restGate(rows), dispose: stop }));
+    const rests: boolean[] = [];
+    for (let i = 0; i < 10; i++) {
+      gate.moved();
+      vi.advanceTimersByTime(199);
+      rests.push(gate.atRest());
+      vi.advanceTimersByTime(1);
+    }
+    expect(rests).toEqual(Array<boolean>(10).fill(true));
     dispose();
   });
 });
