@@ -83,4 +83,10 @@ export class FocusNodeList {
     }
     return node;
   }
+
+  /** Whether one of the nodes has the focus: only a node that was asked for can have it. */
+  anyFocused(): boolean {
+    for (const node of this.made.values()) if (node.hasFocus()) return true;
+    return false;
+  }
 }

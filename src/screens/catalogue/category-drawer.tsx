@@ -1,11 +1,16 @@
 // The drawer of a catalogue page: one entry per section category; an entry slides its row to the
-// top of the rows area. While it is open the page under it takes no focus.
-import { For, type JSX } from 'solid-js';
+// top of the rows area. While it is open the page under it takes no focus. Only the entries in or
+// near view are built, so a section of any size opens at once.
+import { Show, type JSX } from 'solid-js';
 import { Icon } from '../../ui/icons';
+import { LazyColumn, ListScroll } from '../../ui/lazy-column';
+import { H } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
 import type { CatalogueItem, CategoryRowState } from './category-row-state';
 
 export const drawerWidth = 200;
+const drawerInset = 5;
+const entryHeight = 32;
 
 export function CategoryDrawer(props: {
   state: CategoryRowState<CatalogueItem>;
@@ -14,6 +19,7 @@ export function CategoryDrawer(props: {
   onClose: () => void;
 }): JSX.Element {
   const state = props.state;
+  const scroll = new ListScroll();
   return (
     <>
       <div
@@ -33,49 +39,58 @@ export function CategoryDrawer(props: {
           bottom: 0,
           width: `${drawerWidth}px`,
           background: colour.pageBlue,
-          'padding-left': '5px',
-          'overflow-y': 'auto',
-          'scrollbar-width': 'none',
+          'padding-left': `${drawerInset}px`,
           'box-shadow': '2px 0 12px rgba(0, 0, 0, 0.5)',
         }}
       >
-        <For each={state.fields.sectionCategories()}>
-          {(category, entry) => {
-            const node = () => state.fields.categoryFocusNodes()[entry()];
-            const ink = () => (node()?.hasFocus() ? colour.focusYellow : '#fff');
-            return (
-              <button
-                type="button"
-                class="drawer-entry"
-                data-entry={entry()}
-                ref={(element) => node()?.ref(element)}
-                onClick={() => props.onEntry(entry())}
-                style={{
-                  display: 'flex',
-                  'align-items': 'center',
-                  width: '100%',
-                  height: '32px',
-                  padding: '0 8px',
-                  'text-align': 'left',
-                  color: ink(),
-                }}
-              >
-                <Icon name="connectedTv" size={14} color={ink()} />
-                <span
-                  style={{
-                    'margin-left': '6px',
-                    'font-size': '12px',
-                    'white-space': 'nowrap',
-                    overflow: 'hidden',
-                    'text-overflow': 'ellipsis',
-                  }}
-                >
-                  {category.category}
-                </span>
-              </button>
-            );
-          }}
-        </For>
+        <LazyColumn
+          rows={state.fields.sectionCategories().length}
+          rowHeight={entryHeight}
+          topInset={0}
+          width={drawerWidth - drawerInset}
+          height={H()}
+          scroll={scroll}
+        >
+          {(entry) => (
+            <Show when={state.fields.sectionCategories()[entry]}>
+              {(category) => {
+                const node = () => state.fields.categoryFocusNodes().at(entry);
+                const ink = () => (node()?.hasFocus() ? colour.focusYellow : '#fff');
+                return (
+                  <button
+                    type="button"
+                    class="drawer-entry"
+                    data-entry={entry}
+                    ref={(element) => node()?.ref(element)}
+                    onClick={() => props.onEntry(entry)}
+                    style={{
+                      display: 'flex',
+                      'align-items': 'center',
+                      width: '100%',
+                      height: `${entryHeight}px`,
+                      padding: '0 8px',
+                      'text-align': 'left',
+                      color: ink(),
+                    }}
+                  >
+                    <Icon name="connectedTv" size={14} color={ink()} />
+                    <span
+                      style={{
+                        'margin-left': '6px',
+                        'font-size': '12px',
+                        'white-space': 'nowrap',
+                        overflow: 'hidden',
+                        'text-overflow': 'ellipsis',
+                      }}
+                    >
+                      {category().category}
+                    </span>
+                  </button>
+                );
+              }}
+            </Show>
+          )}
+        </LazyColumn>
       </div>
     </>
   );

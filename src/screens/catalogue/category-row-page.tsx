@@ -59,7 +59,7 @@ function CataloguePage(props: { state: CategoryRowState<CatalogueItem> }): JSX.E
     opened: () => {
       clearTimeout(slideTimer);
       setClosing(false);
-      state.fields.categoryFocusNodes()[0]?.requestFocus();
+      state.fields.categoryFocusNodes().at(0)?.requestFocus();
     },
     closed: () => {
       setClosing(true);

@@ -5,7 +5,7 @@
 import { batch } from 'solid-js';
 import { getCategories } from '../../api/endpoints';
 import type { get_categories } from '../../api/records';
-import { FocusNode, focusNodes } from '../../focus/focus-node';
+import { FocusNode, FocusNodeList } from '../../focus/focus-node';
 import type { Navigator } from '../../nav/navigator';
 import { getFavorites, type FavouritesRead } from '../shared/favourites';
 import { TitlePageState, type TitleHero, type TitleItem } from '../shared/title-page-state';
@@ -38,7 +38,7 @@ export interface CatalogueInstance<T extends CatalogueItem> {
 
 interface RowFields {
   sectionCategories: readonly get_categories[];
-  categoryFocusNodes: readonly FocusNode[];
+  categoryFocusNodes: FocusNodeList;
 }
 
 /** Height of a row and the drawer's scroll step per row: one constant for both. */
@@ -59,7 +59,7 @@ export class CategoryRowState<T extends CatalogueItem> extends TitlePageState<T,
   ) {
     super(instance.hero, navigator, {
       favourites: instance.favourites !== 'reportOnly',
-      ownFields: { sectionCategories: [], categoryFocusNodes: [] },
+      ownFields: { sectionCategories: [], categoryFocusNodes: new FocusNodeList(0) },
     });
   }
 
@@ -80,7 +80,7 @@ export class CategoryRowState<T extends CatalogueItem> extends TitlePageState<T,
       for (const category of categories) this.allCategories.push(category);
       const section = sectionCategoriesOf(this.allCategories, this.instance.sectionCode);
       this.set.sectionCategories(section);
-      this.set.categoryFocusNodes(focusNodes(section.length, 'category'));
+      this.set.categoryFocusNodes(new FocusNodeList(section.length, 'category'));
       const shown = this.allItems.slice().reverse();
       this.matcher = new RowMatcher(shown);
       this.set.shownItems(shown);

@@ -11,7 +11,13 @@ export function isActive(channel: get_tv_channels): boolean {
 
 /** A plain, case-blind substring test: "Deportes" takes "ppv DEPORTES 2". */
 export function belongsTo(channel: get_tv_channels, categoryName: string): boolean {
-  return categoryWord(categoryName).in(channel.category);
+  return belongsUnder(categoryName)(channel);
+}
+
+/** The belongs test of one category, for a long list tested against the same name. */
+export function belongsUnder(categoryName: string): (channel: get_tv_channels) => boolean {
+  const word = categoryWord(categoryName);
+  return (channel) => word.in(channel.category);
 }
 
 export const musicCategoryNames = [

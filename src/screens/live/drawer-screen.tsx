@@ -1,17 +1,20 @@
 // One live screen design with a category drawer, five instances: a channel plays over the whole
 // screen, a top bar holds only the menu control, and the drawer lists the screen's categories,
 // each opening into its channels. The instances differ only in their state (which names and
-// channels) and in what stands for a banner poster that fails to load.
-import { For, Show, createSignal, onCleanup, type JSX } from 'solid-js';
+// channels) and in what stands for a banner poster that fails to load. The drawer builds only the
+// category buttons and channel rows in or near its view, so lists of any length open at once.
+import { Show, createMemo, createSignal, onCleanup, type JSX } from 'solid-js';
 import type { get_tv_channels } from '../../api/records';
 import { createDrawerEntry } from '../../nav/drawer-entry';
 import { useRoute } from '../../nav/navigator';
 import { AppBar, AppBarIcon } from '../../ui/app-bar';
 import { Icon } from '../../ui/icons';
+import { LazyColumn, ListScroll } from '../../ui/lazy-column';
 import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/network-image';
+import { H } from '../../ui/screen';
 import { colour, css, white54 } from '../../ui/theme';
-import { belongsTo } from './channel-rules';
+import { belongsUnder } from './channel-rules';
 import {
   TvPlayerAdultsState,
   TvPlayerEngState,
@@ -39,13 +42,18 @@ export const drawerScreens: Record<DrawerScreenName, DrawerInstance> = {
 };
 
 const DRAWER_WIDTH = 260;
+const DRAWER_INSET = 5;
+/** A category button's box and the space above it; an open one keeps space below too. */
+const CATEGORY_HEIGHT = 30;
+const CATEGORY_SPACE = 2;
+const CHANNEL_ROW_HEIGHT = 50;
 
 function ChannelRow(props: {
   state: DrawerLiveState;
   channel: get_tv_channels;
   index: number;
 }): JSX.Element {
-  const node = () => props.state.fields.channelFocusNodes()[props.index];
+  const node = () => props.state.fields.channelFocusNodes().at(props.index);
   // One node serves every row of its channel (a channel can stand under two open names), so
   // each row keeps its own focus colour.
   const [focused, setFocused] = createSignal(false);
@@ -116,40 +124,94 @@ function ChannelRow(props: {
   );
 }
 
-function DrawerEntry(props: { state: DrawerLiveState; name: string; index: number }): JSX.Element {
-  const node = () => props.state.fields.categoryFocusNodes()[props.index];
+function CategoryButton(props: {
+  state: DrawerLiveState;
+  name: string;
+  index: number;
+}): JSX.Element {
+  const node = () => props.state.fields.categoryFocusNodes().at(props.index);
   const open = () => props.state.fields.expanded()[props.index] === true;
   return (
-    <div class="live-drawer-entry">
-      <div style={{ height: '30px', margin: '2px' }}>
-        <button
-          type="button"
-          class="live-category"
-          ref={(el) => node()?.ref(el)}
-          aria-expanded={open()}
-          onClick={() => props.state.toggleExpanded(props.index)}
-          style={{
-            width: '100%',
-            height: '100%',
-            'text-align': 'left',
-            'font-size': '14px',
-            'font-weight': 700,
-            color: node()?.hasFocus() ? colour.focusYellow : '#fff',
-          }}
-        >
-          {props.name}
-        </button>
-      </div>
-      <Show when={open()}>
-        <For each={props.state.shownChannels()}>
-          {(channel, j) => (
-            <Show when={belongsTo(channel, props.name)}>
-              <ChannelRow state={props.state} channel={channel} index={j()} />
-            </Show>
-          )}
-        </For>
-      </Show>
+    <div
+      class="live-drawer-entry"
+      style={{ height: `${CATEGORY_HEIGHT}px`, margin: `${CATEGORY_SPACE}px` }}
+    >
+      <button
+        type="button"
+        class="live-category"
+        ref={(el) => node()?.ref(el)}
+        aria-expanded={open()}
+        onClick={() => props.state.toggleExpanded(props.index)}
+        style={{
+          width: '100%',
+          height: '100%',
+          'text-align': 'left',
+          'font-size': '14px',
+          'font-weight': 700,
+          color: node()?.hasFocus() ? colour.focusYellow : '#fff',
+        }}
+      >
+        {props.name}
+      </button>
     </div>
+  );
+}
+
+/**
+ * The drawer's rows in order: each name's button, then, while the name is open, a row for every
+ * channel of the list that belongs to it. A row's key tells which it is: `span · name` for a
+ * button, `span · name + 1 + j` for channel j under the name.
+ */
+function drawerRows(state: DrawerLiveState) {
+  return createMemo(() => {
+    const names = state.drawerNames();
+    const expanded = state.fields.expanded();
+    const channels = state.shownChannels();
+    const span = channels.length + 1;
+    const keys: number[] = [];
+    for (let i = 0; i < names.length; i++) {
+      keys.push(i * span);
+      if (expanded[i] !== true) continue;
+      const belongs = belongsUnder(names[i]!);
+      for (let j = 0; j < channels.length; j++) {
+        if (belongs(channels[j]!)) keys.push(i * span + 1 + j);
+      }
+    }
+    return { keys, span };
+  });
+}
+
+function DrawerList(props: { state: DrawerLiveState }): JSX.Element {
+  const state = props.state;
+  const rows = drawerRows(state);
+  const scroll = new ListScroll();
+  const nameOf = (key: number) => Math.floor(key / rows().span);
+  const channelOf = (key: number) => (key % rows().span) - 1;
+  const rowHeight = (key: number) =>
+    channelOf(key) >= 0
+      ? CHANNEL_ROW_HEIGHT
+      : CATEGORY_HEIGHT + CATEGORY_SPACE * (state.fields.expanded()[nameOf(key)] === true ? 2 : 1);
+  return (
+    <LazyColumn
+      rows={rows().keys}
+      rowHeight={rowHeight}
+      topInset={0}
+      width={DRAWER_WIDTH - DRAWER_INSET}
+      height={H()}
+      scroll={scroll}
+    >
+      {(key) => {
+        const channel = channelOf(key);
+        const name = nameOf(key);
+        return channel >= 0 ? (
+          <Show when={state.shownChannels()[channel]}>
+            {(record) => <ChannelRow state={state} channel={record()} index={channel} />}
+          </Show>
+        ) : (
+          <CategoryButton state={state} name={state.drawerNames()[name] ?? ''} index={name} />
+        );
+      }}
+    </LazyColumn>
   );
 }
 
@@ -161,7 +223,7 @@ function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
   onCleanup(() => state.dispose());
   const drawer = createDrawerEntry(route, {
     // The drawer covers the bar, so the focus goes into it, and back to the menu when it closes.
-    opened: () => state.fields.categoryFocusNodes()[0]?.requestFocus(),
+    opened: () => state.fields.categoryFocusNodes().at(0)?.requestFocus(),
     closed: () => state.menuFocus.requestFocus(),
   });
   const drawerOpen = drawer.isOpen;
@@ -199,14 +261,10 @@ function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
               bottom: '0',
               width: `${DRAWER_WIDTH}px`,
               background: css(0xff000000, 0.8),
-              'padding-left': '5px',
-              'overflow-y': 'auto',
-              'scrollbar-width': 'none',
+              'padding-left': `${DRAWER_INSET}px`,
             }}
           >
-            <For each={state.drawerNames()}>
-              {(name, i) => <DrawerEntry state={state} name={name} index={i()} />}
-            </For>
+            <DrawerList state={state} />
           </nav>
         </Show>
       </div>

@@ -3,7 +3,7 @@
 // lists the channels whose category holds a music word.
 import { batch } from 'solid-js';
 import type { get_categories, get_tv_channels } from '../../api/records';
-import { focusNodes } from '../../focus/focus-node';
+import { FocusNodeList } from '../../focus/focus-node';
 import { argb } from '../../ui/theme';
 import { sectionCategoriesOf } from '../shared/section-categories';
 import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
@@ -66,7 +66,7 @@ export class SectionDrawerState extends DrawerLiveState {
       const section = sectionCategoriesOf(all, this.sectionCode);
       this.set.sectionCategories(section);
       this.set.expanded(section.map(() => false));
-      this.set.categoryFocusNodes(focusNodes(section.length, 'categoria'));
+      this.set.categoryFocusNodes(new FocusNodeList(section.length, 'categoria'));
       // A section without categories, or without a channel under its first one, still shows
       // its screen: nothing plays until a channel is chosen.
       const first = section[0];
@@ -141,10 +141,10 @@ export class TvPlayerMusicState extends DrawerLiveState {
   /** The categories answer only has to arrive: the drawer names are fixed. */
   categoriesUpdate(_list: get_categories[]): void {
     batch(() => {
-      this.set.categoryFocusNodes(focusNodes(musicCategoryNames.length, 'categoria'));
+      this.set.categoryFocusNodes(new FocusNodeList(musicCategoryNames.length, 'categoria'));
       const music = musicChannelsOf(this.fields.activeChannels());
       this.set.musicChannels(music);
-      this.set.channelFocusNodes(focusNodes(music.length, 'canal'));
+      this.set.channelFocusNodes(new FocusNodeList(music.length, 'canal'));
       const first = music[0];
       if (first) {
         this.set.currentIndex(0);

@@ -6,7 +6,7 @@ import { batch } from 'solid-js';
 import { getCategories, getTvChannels } from '../../api/endpoints';
 import type { get_categories, get_tv_channels } from '../../api/records';
 import { settings } from '../../settings';
-import { FocusNode, focusNodes } from '../../focus/focus-node';
+import { FocusNode, FocusNodeList } from '../../focus/focus-node';
 import { platform } from '../../platform/platform';
 import type { FieldSetters, Fields } from '../shared/state-fields';
 import { isActive } from './channel-rules';
@@ -29,9 +29,9 @@ export interface LiveFields {
   currentUrl: string;
   showBanner: boolean;
   /** One node per category entry. */
-  categoryFocusNodes: readonly FocusNode[];
+  categoryFocusNodes: FocusNodeList;
   /** Row j of the shown list uses node j. */
-  channelFocusNodes: readonly FocusNode[];
+  channelFocusNodes: FocusNodeList;
   allChannels: readonly get_tv_channels[];
   activeChannels: readonly get_tv_channels[];
 }
@@ -43,8 +43,8 @@ export function liveFields(): LiveFields {
     currentIndex: 0,
     currentUrl: settings.initialLiveUrl,
     showBanner: true,
-    categoryFocusNodes: [],
-    channelFocusNodes: [],
+    categoryFocusNodes: new FocusNodeList(0),
+    channelFocusNodes: new FocusNodeList(0),
     allChannels: [],
     activeChannels: [],
   };
@@ -107,7 +107,8 @@ export abstract class LiveState {
       this.set.allChannels(all);
       const active = all.filter(isActive);
       this.set.activeChannels(active);
-      if (this.ownsChannelNodes()) this.set.channelFocusNodes(focusNodes(active.length, 'canal'));
+      if (this.ownsChannelNodes())
+        this.set.channelFocusNodes(new FocusNodeList(active.length, 'canal'));
     });
   }
 

@@ -2,7 +2,7 @@
 // that opens on demand, and a first play timed from the screen's start rather than from loading.
 import { batch } from 'solid-js';
 import type { get_categories, get_tv_channels } from '../../api/records';
-import { focusNodes, type FocusNode } from '../../focus/focus-node';
+import { FocusNodeList } from '../../focus/focus-node';
 import { sectionCategoriesOf } from '../shared/section-categories';
 import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
 import { belongsTo } from './channel-rules';
@@ -16,7 +16,6 @@ import {
 
 export const SPORT_SECTION = '16';
 
-const hasFocus = (node: FocusNode) => node.hasFocus();
 export const FIRST_PLAY_DELAY_MS = 2000;
 
 interface SportFields extends LiveFields {
@@ -61,7 +60,7 @@ export class TvPlayerSportState extends LiveState {
       this.set.allCategories(all);
       const section = sectionCategoriesOf(all, SPORT_SECTION);
       this.set.sectionCategories(section);
-      this.set.categoryFocusNodes(focusNodes(section.length, 'categoria'));
+      this.set.categoryFocusNodes(new FocusNodeList(section.length, 'categoria'));
       this.changechannellist(0);
       this.set.isLoading(false);
     });
@@ -94,8 +93,8 @@ export class TvPlayerSportState extends LiveState {
   private closingBrowser(closes: boolean, change: () => void): void {
     const focusInside =
       closes &&
-      (this.fields.categoryFocusNodes().some(hasFocus) ||
-        this.fields.channelFocusNodes().some(hasFocus));
+      (this.fields.categoryFocusNodes().anyFocused() ||
+        this.fields.channelFocusNodes().anyFocused());
     change();
     if (focusInside) this.menuFocus.requestFocus();
   }

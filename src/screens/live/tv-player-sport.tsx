@@ -1,10 +1,12 @@
 // The sports live screen: a channel over the whole screen with the banner at the top, and a
 // channel browser over the lower part (category chips above the chosen category's channels),
-// opened by the menu control in the corner or a long press anywhere.
-import { For, Show, onCleanup, type JSX } from 'solid-js';
+// opened by the menu control in the corner or a long press anywhere. The chips and the rows are
+// built only in or near view, so lists of any length open at once.
+import { Show, onCleanup, type JSX } from 'solid-js';
 import type { get_categories, get_tv_channels } from '../../api/records';
 import { Icon } from '../../ui/icons';
 import { AppBarIcon } from '../../ui/app-bar';
+import { LazyColumn, ListScroll } from '../../ui/lazy-column';
 import { Loading } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
@@ -13,19 +15,24 @@ import { TvPlayerSportState } from './sport-state';
 
 export const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP = 10;
+const CHIP_WIDTH = 180;
+const CHIP_SPACE = 10;
+const ROW_HEIGHT = 25;
+/** The browser's height; the chips and the rows share it equally. */
+const browserHeight = () => H() / 2.5;
 
 function Chip(props: {
   state: TvPlayerSportState;
   category: get_categories;
   index: number;
 }): JSX.Element {
-  const node = () => props.state.fields.categoryFocusNodes()[props.index];
+  const node = () => props.state.fields.categoryFocusNodes().at(props.index);
   return (
     <div
       style={{
-        width: '180px',
+        width: `${CHIP_WIDTH}px`,
         height: '55px',
-        'margin-right': '10px',
+        'margin-right': `${CHIP_SPACE}px`,
         'flex-shrink': 0,
         background: colour.menuBlue,
         'border-radius': '5px',
@@ -56,7 +63,7 @@ function SportRow(props: {
   channel: get_tv_channels;
   index: number;
 }): JSX.Element {
-  const node = () => props.state.fields.channelFocusNodes()[props.index];
+  const node = () => props.state.fields.channelFocusNodes().at(props.index);
   const current = () => props.index === props.state.fields.currentIndex();
   return (
     <div
@@ -64,7 +71,7 @@ function SportRow(props: {
       classList={{ current: current() }}
       style={{
         width: `${W()}px`,
-        height: '25px',
+        height: `${ROW_HEIGHT}px`,
         'flex-shrink': 0,
         background: current()
           ? css(0xffffeb3b, 0.5)
@@ -96,6 +103,8 @@ function SportRow(props: {
 
 function ChannelBrowser(props: { state: TvPlayerSportState }): JSX.Element {
   const state = props.state;
+  const chipScroll = new ListScroll();
+  const rowScroll = new ListScroll();
   return (
     <div
       class="live-browser"
@@ -104,7 +113,7 @@ function ChannelBrowser(props: { state: TvPlayerSportState }): JSX.Element {
         left: '0',
         bottom: '0',
         width: `${W()}px`,
-        height: `${H() / 2.5}px`,
+        height: `${browserHeight()}px`,
         background: css(0xff000000, 0.5),
         display: 'flex',
         'flex-direction': 'column',
@@ -115,15 +124,26 @@ function ChannelBrowser(props: { state: TvPlayerSportState }): JSX.Element {
         style={{
           flex: '1',
           'min-height': 0,
-          display: 'flex',
-          'align-items': 'center',
-          'overflow-x': 'auto',
-          'scrollbar-width': 'none',
         }}
       >
-        <For each={state.fields.sectionCategories()}>
-          {(category, i) => <Chip state={state} category={category} index={i()} />}
-        </For>
+        <LazyColumn
+          horizontal
+          rows={state.fields.sectionCategories().length}
+          rowHeight={CHIP_WIDTH + CHIP_SPACE}
+          topInset={0}
+          width={W()}
+          scroll={chipScroll}
+        >
+          {(i) => (
+            <Show when={state.fields.sectionCategories()[i]}>
+              {(category) => (
+                <div style={{ height: '100%', display: 'flex', 'align-items': 'center' }}>
+                  <Chip state={state} category={category()} index={i} />
+                </div>
+              )}
+            </Show>
+          )}
+        </LazyColumn>
       </div>
       <Show
         when={state.fields.categoryHasChannels()}
@@ -133,20 +153,21 @@ function ChannelBrowser(props: { state: TvPlayerSportState }): JSX.Element {
           </div>
         }
       >
-        <div
-          class="live-sport-rows"
-          style={{
-            flex: '1',
-            'min-height': 0,
-            display: 'flex',
-            'flex-direction': 'column',
-            'overflow-y': 'auto',
-            'scrollbar-width': 'none',
-          }}
-        >
-          <For each={state.fields.categoryChannels()}>
-            {(channel, j) => <SportRow state={state} channel={channel} index={j()} />}
-          </For>
+        <div class="live-sport-rows" style={{ flex: '1', 'min-height': 0 }}>
+          <LazyColumn
+            rows={state.fields.categoryChannels().length}
+            rowHeight={ROW_HEIGHT}
+            topInset={0}
+            width={W()}
+            height={browserHeight() / 2}
+            scroll={rowScroll}
+          >
+            {(j) => (
+              <Show when={state.fields.categoryChannels()[j]}>
+                {(channel) => <SportRow state={state} channel={channel()} index={j} />}
+              </Show>
+            )}
+          </LazyColumn>
         </div>
       </Show>
     </div>

@@ -219,7 +219,7 @@ describe('the music screen', () => {
     ]);
     const nodes = state.fields.channelFocusNodes();
     expect(nodes).toHaveLength(3);
-    expect(nodes[0]).not.toBe(nodes[1]);
+    expect(nodes.at(0)).not.toBe(nodes.at(1));
     expect(state.fields.currentIndex()).toBe(0);
     await wait(1000);
     expect(player.sources()).toEqual([url('Clásica')]);
