@@ -5,12 +5,13 @@ import { answer, openHarness, signedIn } from './support';
 
 const huge = 200_000;
 
-test('a catalogue page opens on 200,000 categories and a poster of its first row answers', async ({
-  page,
-}) => {
+/**
+ * Opens the movies page on `huge` categories, every other one the page's own ("Género 0",
+ * "Género 2", …), and on `movies`, the last of which opens selected.
+ */
+async function openPeliculas(page: Page, movies: { titulo: string; category: string }[]) {
   await signedIn(page);
   await answer(page, 'profile.php', [{ usuario: 'demo', apodo: 'Ana Demo' }]);
-  // Every other category is the page's own; the items stand in the first row and the last one.
   await answer(
     page,
     'categories.php',
@@ -19,14 +20,22 @@ test('a catalogue page opens on 200,000 categories and a poster of its first row
       clave: i % 2 === 0 ? '1' : '2',
     })),
   );
-  await answer(page, 'movies.php', [
-    { titulo: 'La última', category: `Género ${huge - 2}` },
-    { titulo: 'La primera', category: 'Género 0' },
-  ]);
+  await answer(page, 'movies.php', movies);
   await page.goto('/');
   await page.locator('[data-tile=cat04]').click();
   await page.locator('[data-tile=peliculas]').click();
-  await expect(page.locator('[data-hero-title]')).toHaveText('LA PRIMERA', { timeout: 20_000 });
+  const last = movies[movies.length - 1]!.titulo.toUpperCase();
+  await expect(page.locator('[data-hero-title]')).toHaveText(last, { timeout: 20_000 });
+}
+
+test('a catalogue page opens on 200,000 categories and a poster of its first row answers', async ({
+  page,
+}) => {
+  // The items stand in the first row and the last one.
+  await openPeliculas(page, [
+    { titulo: 'La última', category: `Género ${huge - 2}` },
+    { titulo: 'La primera', category: 'Género 0' },
+  ]);
   await expect(page.locator('.category-row[data-row="0"] .category-name')).toHaveText('Género 0');
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowDown');
@@ -108,25 +117,11 @@ async function answerLive(page: Page, code: string) {
 test('with 200,000 categories the catalogue drawer opens at once and scrolls the rows to an entry far down', async ({
   page,
 }) => {
-  await signedIn(page);
-  await answer(page, 'profile.php', [{ usuario: 'demo', apodo: 'Ana Demo' }]);
-  await answer(
-    page,
-    'categories.php',
-    Array.from({ length: huge }, (_, i) => ({
-      categoria: `Género ${i}`,
-      clave: i % 2 === 0 ? '1' : '2',
-    })),
-  );
   // Entry k of the drawer is "Género 2k".
-  await answer(page, 'movies.php', [
+  await openPeliculas(page, [
     { titulo: 'La lejana', category: `Género ${2 * farSteps}` },
     { titulo: 'La primera', category: 'Género 0' },
   ]);
-  await page.goto('/');
-  await page.locator('[data-tile=cat04]').click();
-  await page.locator('[data-tile=peliculas]').click();
-  await expect(page.locator('[data-hero-title]')).toHaveText('LA PRIMERA', { timeout: 20_000 });
   const entries = page.locator('[data-drawer] .drawer-entry');
   await page.locator('.catalogue-menu').focus();
   await answersAtOnce(page, 'Enter', () => expect(entries.first()).toBeFocused());
