@@ -61,10 +61,17 @@ test('a poster address with "http" is shown as given, any other as the placehold
   }
 });
 
-/** The distinct colours of an element's pixels on screen. */
+const scratchPages = new WeakMap<Page, Promise<Page>>();
+
+/**
+ * The distinct colours of an element's pixels on screen. The screenshot is decoded on a blank
+ * page of the same browser: the app's own content policy allows no data: pictures.
+ */
 async function coloursOf(page: Page, index: number): Promise<number> {
   const shot = (await tile(page, index).screenshot()).toString('base64');
-  return page.evaluate(async (png) => {
+  if (!scratchPages.has(page)) scratchPages.set(page, page.context().newPage());
+  const scratch = await scratchPages.get(page)!;
+  return scratch.evaluate(async (png) => {
     const picture = new Image();
     picture.src = `data:image/png;base64,${png}`;
     await picture.decode();
