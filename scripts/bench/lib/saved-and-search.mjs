@@ -64,7 +64,7 @@ export async function openFavorites(ctx, favorites) {
  * Presses each key in turn (a typed text, or a held arrow's repeats) and answers each press's
  * cost in ms: the main thread's time from the key's arrival until it was handled (a typed
  * character: until its input event was), plus the rendering of the frame that shows the outcome.
- * The outcome is the result list and the focused row; a press that changed neither fails the run.
+ * The outcome is the result list and the row shown focused; a press that changed neither fails the run.
  */
 export async function keyCosts(page, keys, { repeatMs = 40 } = {}) {
   await page.evaluate(() => {
@@ -76,7 +76,9 @@ export async function keyCosts(page, keys, { repeatMs = 40 } = {}) {
       const rows = document.querySelectorAll('.search-row');
       // The list's full height stands for how many rows it holds.
       const height = document.querySelector('.search-results > div')?.style.height;
-      return `${height}|${rows[0]?.textContent}|${document.activeElement?.textContent}`;
+      // The row drawn focused (the document's focus follows it only once the focus rests).
+      const focused = document.querySelector('.search-row-text.focused') ?? document.activeElement;
+      return `${height}|${rows[0]?.textContent}|${focused?.textContent}`;
     };
     let before = '';
     let keyTime = 0;

@@ -1,17 +1,40 @@
 // The result list of the search screen: a row per movie on show, or, while no movie matches,
-// a row per series on show. Only the rows in or near the view are built.
-import { Show, createSignal, type JSX } from 'solid-js';
+// a row per series on show. Only the rows in or near the view are built, plus the focused one.
+// A row stays built for its place in the list as long as that place is: a new query changes
+// what the rows show instead of building them again, which would lay out and fetch every row.
+// The list moves its rows itself (`data-manual-scroll`) and draws the focused row from its own
+// record (`useDrawnFocus`); pictures come once the focus and the query rest.
+import {
+  For,
+  batch,
+  createComputed,
+  createEffect,
+  createMemo,
+  createSelector,
+  on,
+  onCleanup,
+  type Accessor,
+  type JSX,
+} from 'solid-js';
 import type { get_movies, get_series } from '../../api/records';
-import type { FocusNode, FocusNodeList } from '../../focus/focus-node';
-import { LazyColumn, ListScroll } from '../../ui/lazy-column';
-import { NetworkImage } from '../../ui/network-image';
-import { colour } from '../../ui/theme';
+import type { FocusNode } from '../../focus/focus-node';
+import { useDrawnFocus } from '../shared/drawn-focus';
+import { byStrides, createFollowUp, restGate } from '../shared/move-pacing';
+import { ScrollPosition, slotRange } from '../shared/scroll-position';
+import { BuiltTiles, indices, sameList } from '../shared/tile-table';
 import { minutesText, seasonsText } from './search-rules';
 import type { SearchState } from './search-state';
+import './result-rows.css';
 
 export const resultRowHeight = 60;
-const inset = 3;
-const posterHeight = resultRowHeight - 2 * inset - 1;
+/**
+ * The rows built around the view move on in strides: only once the list has moved this many rows
+ * on, so that a held arrow builds ahead after every few steps' frames rather than after every
+ * one. The rows beyond the view's edges reach a stride and one further, so that the next arrow
+ * finds its target built before the last move has settled.
+ */
+const rowStride = 4;
+const overscanRows = rowStride + 1;
 
 interface RowKind<T> {
   secondLine(record: T): string;
@@ -29,76 +52,82 @@ const seriesRow: RowKind<get_series> = {
   trailing: (series) => seasonsText(series.temporadas),
 };
 
-function ResultRow<T extends { poster: string; title: string }>(props: {
-  kind: RowKind<T>;
-  record: T;
-  node: FocusNode;
-  onPress: () => void;
-  onFocusChange: (focused: boolean) => void;
-}): JSX.Element {
-  const focused = () => props.node.hasFocus();
+/** What one row shows, for the record it was made from. */
+interface RowView {
+  record: object;
+  poster: string;
+  title: string;
+  secondLine: string;
+  trailing: string;
+}
+
+function rowView<T extends { poster: string; title: string }>(
+  kind: RowKind<T>,
+  record: T | undefined,
+): RowView | undefined {
   return (
-    <button
-      type="button"
-      class="search-row"
-      ref={props.node.ref}
-      onClick={() => props.onPress()}
-      onFocus={() => props.onFocusChange(true)}
-      onBlur={() => props.onFocusChange(false)}
-      style={{
-        display: 'flex',
-        'align-items': 'center',
-        gap: '16px',
-        width: '100%',
-        height: `${resultRowHeight}px`,
-        padding: `${inset}px`,
-        'border-bottom': '1px solid rgba(158, 158, 158, 0.2)',
-        'text-align': 'left',
+    record && {
+      record,
+      poster: record.poster,
+      title: record.title,
+      secondLine: kind.secondLine(record),
+      trailing: kind.trailing(record) ?? '',
+    }
+  );
+}
+
+function ResultRow(props: {
+  position: number;
+  view: Accessor<RowView | undefined>;
+  node: Accessor<FocusNode | undefined>;
+  focused: Accessor<boolean>;
+  atRest: Accessor<boolean>;
+  tiles: BuiltTiles;
+  onPress: () => void;
+}): JSX.Element {
+  const { position, tiles } = props;
+  // A row whose record changed while the page moves shows no picture until it rests: a held
+  // arrow or quick typing asks for none of the pictures it passes.
+  const picture = createMemo<string | undefined>((shown) => {
+    const poster = props.view()?.poster;
+    return props.atRest() || shown === poster ? poster : undefined;
+  });
+  return (
+    <div
+      ref={(row) => {
+        // Set once here: a style attribute set with the row's other bindings would be set again,
+        // and the whole row worked out again, at every change of its focus.
+        row.style.top = `${position * resultRowHeight}px`;
+        tiles.add(row, position, 0);
+        onCleanup(() => tiles.remove(row));
+        // The state's node for this place, which changes with every query.
+        createEffect(() => {
+          const node = props.node();
+          node?.ref(row);
+          onCleanup(() => node?.ref(null));
+        });
       }}
+      role="button"
+      tabIndex={0}
+      class="search-row"
+      onClick={() => props.onPress()}
     >
-      <NetworkImage
-        src={props.record.poster}
-        fit="cover"
-        style={{
-          width: `${(posterHeight * 2) / 3}px`,
-          height: `${posterHeight}px`,
-          'border-radius': '3px',
-          'flex-shrink': 0,
-        }}
+      <img
+        class="search-row-poster"
+        src={picture()}
+        alt=""
+        draggable={false}
+        decoding="async"
+        referrerPolicy="no-referrer"
       />
-      <div style={{ flex: 1, 'min-width': 0, display: 'flex', 'flex-direction': 'column' }}>
-        <span
-          class="search-row-title"
-          style={{
-            'font-size': '13px',
-            color: focused() ? colour.focusYellow : '#fff',
-            'white-space': 'nowrap',
-            overflow: 'hidden',
-            'text-overflow': 'ellipsis',
-          }}
-        >
-          {props.record.title}
-        </span>
-        <span
-          class="search-row-info"
-          style={{
-            'font-size': '12px',
-            color: focused() ? colour.focusYellow : 'rgba(255, 255, 255, 0.54)',
-            'white-space': 'nowrap',
-            overflow: 'hidden',
-            'text-overflow': 'ellipsis',
-          }}
-        >
-          {props.kind.secondLine(props.record)}
-        </span>
+      {/* The focus colours are set here, away from the picture: a picture whose style is
+          worked out again is drawn again. */}
+      <div class="search-row-text" classList={{ focused: props.focused() }}>
+        <span class="search-row-title">{props.view()?.title}</span>
+        <span class="search-row-info">{props.view()?.secondLine}</span>
       </div>
-      <span
-        class="search-row-trailing"
-        style={{ 'font-size': '12px', color: colour.appYellow, 'flex-shrink': 0 }}
-      >
-        {props.kind.trailing(props.record) ?? ''}
-      </span>
-    </button>
+      <span class="search-row-trailing">{props.view()?.trailing}</span>
+    </div>
   );
 }
 
@@ -107,52 +136,121 @@ export function ResultList(props: {
   width: number;
   height: number;
 }): JSX.Element {
-  const fields = props.state.fields;
-  const scroll = new ListScroll();
-  const [focusedRow, setFocusedRow] = createSignal<number | undefined>();
-  const showsMovies = () => fields.shownMovies().length > 0;
+  const state = props.state;
+  const fields = state.fields;
+  const showsMovies = createMemo(() => fields.shownMovies().length > 0);
   const count = () => (showsMovies() ? fields.shownMovies() : fields.shownSeries()).length;
-  const nodes = (): FocusNodeList =>
-    showsMovies() ? fields.movieFocusNodes() : fields.seriesFocusNodes();
-  const focusChange = (position: number) => (focused: boolean) => {
-    if (focused) setFocusedRow(position);
-    else if (focusedRow() === position) setFocusedRow(undefined);
+  const nodeAt = (position: number) =>
+    (showsMovies() ? fields.movieFocusNodes() : fields.seriesFocusNodes()).at(position);
+
+  const scroll = new ScrollPosition();
+  createEffect(
+    on([count, () => props.height], ([n, height]) => scroll.setExtent(n * resultRowHeight, height)),
+  );
+  const gate = restGate(scroll);
+  // A new query is a move too: the rows' new pictures wait until the typing rests.
+  createComputed(on([fields.shownMovies, fields.shownSeries], gate.moved, { defer: true }));
+  const tiles = new BuiltTiles();
+  const followUp = createFollowUp();
+  // Each row is a row of one tile; up and down go to the row beside, and past either end the
+  // arrow is left to the app-wide traversal (up from the first row reaches the query field).
+  const focus = useDrawnFocus({
+    tiles,
+    followUp,
+    atRest: gate.atRest,
+    reveal: ({ row }) =>
+      batch(() => {
+        gate.moved();
+        scroll.reveal(row * resultRowHeight, resultRowHeight, props.height);
+      }),
+    next: (direction, from) => {
+      if (direction !== 'up' && direction !== 'down') return undefined;
+      const row = from.row + (direction === 'down' ? 1 : -1);
+      const tile = tiles.at({ row, position: 0 });
+      return tile && { tile, row, position: 0 };
+    },
+  });
+  const focusedRow = createMemo(() => focus.focused()?.row);
+  const isFocused = createSelector(focusedRow);
+  // The rows in view, and those around the view as of the last settled move: a move builds
+  // nothing in its own frame, and the rows it brings near are built after that frame.
+  const settledOffset = followUp.lagging(byStrides(scroll.offset, rowStride * resultRowHeight));
+  // A new query shows at once in the rows in view; the rows beyond them take it, and are built
+  // for it, after the frame that shows it.
+  const settledMovies = followUp.lagging(fields.shownMovies);
+  const settledSeries = followUp.lagging(fields.shownSeries);
+  const inView = createMemo(
+    () => slotRange(scroll.offset(), props.height, resultRowHeight, count(), 0),
+    undefined,
+    { equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
+  );
+  const built = createMemo(
+    () => {
+      const n = count();
+      const settled = (settledMovies().length > 0 ? settledMovies() : settledSeries()).length;
+      const focused = focusedRow();
+      return indices(
+        [
+          inView(),
+          slotRange(
+            settledOffset(),
+            props.height,
+            resultRowHeight,
+            Math.min(n, settled),
+            overscanRows,
+          ),
+        ],
+        focused !== undefined && focused < n ? [focused] : [],
+      );
+    },
+    [],
+    { equals: sameList },
+  );
+  const viewAt = (position: number) => {
+    const [first, last] = inView();
+    const shown = position >= first && position <= last;
+    const movies = shown ? fields.shownMovies() : settledMovies();
+    return movies.length > 0
+      ? rowView(movieRow, movies[position])
+      : rowView(seriesRow, (shown ? fields.shownSeries() : settledSeries())[position]);
   };
   return (
-    <LazyColumn
+    <div
+      ref={focus.ref}
       class="search-results"
-      rows={count()}
-      rowHeight={resultRowHeight}
-      topInset={0}
-      width={props.width}
-      height={props.height}
-      scroll={scroll}
-      focused={focusedRow}
+      data-manual-scroll
+      onFocusIn={focus.onFocusIn}
+      style={{
+        width: `${props.width}px`,
+        height: `${props.height}px`,
+        '--row-height': `${resultRowHeight}px`,
+      }}
     >
-      {(position) => (
-        // Fresh nodes come with every filtering, and the row is built again with its new node.
-        <Show when={nodes().at(position)} keyed>
-          {(node) =>
-            showsMovies() ? (
-              <ResultRow
-                kind={movieRow}
-                record={fields.shownMovies()[position]!}
-                node={node}
-                onPress={() => props.state.openMovie(position)}
-                onFocusChange={focusChange(position)}
-              />
-            ) : (
-              <ResultRow
-                kind={seriesRow}
-                record={fields.shownSeries()[position]!}
-                node={node}
-                onPress={() => props.state.openSeries(position)}
-                onFocusChange={focusChange(position)}
-              />
-            )
-          }
-        </Show>
-      )}
-    </LazyColumn>
+      <div
+        class="search-results-track"
+        style={{
+          height: `${count() * resultRowHeight}px`,
+          transform: `translateY(${-scroll.offset()}px)`,
+        }}
+      >
+        <For each={built()}>
+          {(position) => (
+            <ResultRow
+              position={position}
+              view={createMemo(() => viewAt(position), undefined, {
+                equals: (a, b) => a?.record === b?.record,
+              })}
+              node={() => nodeAt(position)}
+              focused={() => isFocused(position)}
+              atRest={gate.atRest}
+              tiles={tiles}
+              onPress={() =>
+                showsMovies() ? state.openMovie(position) : state.openSeries(position)
+              }
+            />
+          )}
+        </For>
+      </div>
+    </div>
   );
 }
