@@ -1,11 +1,13 @@
 // The search screen over 200 and 20,000 movies (and their series), row for row: the typed
 // character, the held arrow through the rows, the document's size and the posters asked for.
+import { heldFloor, typingFloor } from './lib/bare-floor.mjs';
 import { percentile } from './lib/catalogue.mjs';
 import { elementCount, keyCosts, openSearch } from './lib/saved-and-search.mjs';
 
 const scales = { 1: '200 movies', 100: '20,000 movies' };
 /** Every character narrows the list of either scale, and each deletion widens it again. */
 const word = 'la no';
+const typed = [...word, ...Array.from(word, () => 'Backspace')];
 
 const metrics = {
   typing: {
@@ -15,9 +17,9 @@ const metrics = {
     async measure({ page }) {
       await page.keyboard.press('ArrowDown');
       await page.locator('[data-field=buscar] input:focus').waitFor();
-      const keys = [...word, ...Array.from(word, () => 'Backspace')];
-      return percentile(await keyCosts(page, keys, { repeatMs: 150 }), 0.95);
+      return percentile(await keyCosts(page, typed, { repeatMs: 150 }), 0.95);
     },
+    floor: typingFloor(typed),
   },
   down: {
     name: 'search held down arrow through rows p95',
@@ -35,6 +37,7 @@ const metrics = {
         0.95,
       );
     },
+    floor: heldFloor,
   },
   dom: {
     name: 'search DOM elements, empty query',
@@ -58,12 +61,13 @@ const metrics = {
 };
 
 export default [1, 100].flatMap((scale) =>
-  Object.values(metrics).map(({ name, unit, budget, measure }) => ({
+  Object.values(metrics).map(({ name, unit, budget, measure, floor }) => ({
     name: `${name} (${scales[scale]})`,
     unit,
     budget,
     runs: 3,
     scale,
+    floor,
     async run(ctx) {
       return measure(await openSearch(ctx));
     },

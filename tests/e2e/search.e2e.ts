@@ -166,3 +166,115 @@ test('"HOME" leaves a fresh home menu alone; back there stays on it', async ({ p
   await page.keyboard.press('Escape');
   expect(await topScreen(page)).toBe('Dashboard');
 });
+
+// Forty movies: "Pelicula 00" to "Pelicula 39", every fourth also matching "azul".
+const long = () =>
+  Array.from({ length: 40 }, (_, i) => ({
+    titulo: `Pelicula ${String(i).padStart(2, '0')}${i % 4 === 0 ? ' azul' : ''}`,
+    anio: '2000',
+    clasificacion: 'TP',
+    category: 'Drama',
+    duracion: String(60 * (i + 1)),
+    url: `${clipUrl()}?movie=${i}`,
+    poster: `http://127.0.0.1:1/poster-${i}.png`,
+  }));
+
+async function searchOver(page: Page) {
+  await signedIn(page);
+  await answer(page, 'profile.php', []);
+  await answer(page, 'movies.php', long());
+  await answer(page, 'series.php', []);
+  await page.goto('/');
+  await page.locator('[data-entry=BUSCAR]').click();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+/** The titles of the rows that show inside the list, top to bottom. */
+const visibleTitles = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('.search-results')!.getBoundingClientRect();
+    return (
+      [...document.querySelectorAll<HTMLElement>('.search-row')]
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.top >= list.top - 1 && box.bottom <= list.bottom + 1;
+        })
+        // A fresh array, sorted in place: the page's DOM order is not what is checked.
+        // oxlint-disable-next-line unicorn/no-array-sort
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .map((row) => row.querySelector('.search-row-title')!.textContent)
+    );
+  });
+
+const shownFocus = (page: Page) => page.locator('.search-row-text.focused .search-row-title');
+/** The poster address a title of the long list comes with. */
+const posterOf = (title: string | null | undefined) =>
+  `http://127.0.0.1:1/poster-${Number(title?.slice(9, 11))}.png`;
+
+test.describe('a long result list', () => {
+  test('quick arrows scroll the rows along; select opens the row that shows the focus', async ({
+    page,
+  }) => {
+    await searchOver(page);
+    await page.keyboard.press('ArrowDown');
+    await expect(field(page)).toBeFocused();
+    // Quicker than the focus rests: the document's focus has not caught up when select comes.
+    for (let i = 0; i < 15; i++) await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-screen=Player] video')).toHaveJSProperty(
+      'src',
+      `${clipUrl()}?movie=14`,
+    );
+    await page.keyboard.press('Escape');
+    expect(await topScreen(page)).toBe('Search');
+    await expect(rows(page).filter({ hasText: 'Pelicula 14' })).toBeFocused();
+    await expect(shownFocus(page)).toHaveText(['Pelicula 14']);
+    await expect(shownFocus(page)).toHaveCSS('color', focusYellow);
+    // The focused row is the last one in view; the one below it is not shown.
+    expect((await visibleTitles(page)).at(-1)).toBe('Pelicula 14');
+    for (let i = 0; i < 14; i++) await page.keyboard.press('ArrowUp');
+    await expect(shownFocus(page)).toHaveText(['Pelicula 00 azul']);
+    expect((await visibleTitles(page))[0]).toBe('Pelicula 00 azul');
+    await page.keyboard.press('ArrowUp');
+    await expect(field(page)).toBeFocused();
+    await expect(shownFocus(page)).toHaveCount(0);
+  });
+
+  test('after a new query every row shows its own record and picture, also once scrolled to', async ({
+    page,
+  }) => {
+    await searchOver(page);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.type('azul');
+    const azul = Array.from(
+      { length: 10 },
+      (_, i) => `Pelicula ${String(i * 4).padStart(2, '0')} azul`,
+    );
+    await expect.poll(() => visibleTitles(page)).toEqual(azul.slice(0, 5));
+    for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowDown');
+    await expect(shownFocus(page)).toHaveText([azul[9]!]);
+    // At the end of the list its last row lies on the bottom edge.
+    await expect.poll(() => visibleTitles(page)).toEqual(azul.slice(5));
+    // Once the focus rests, each built row asks for its own record's poster.
+    await expect
+      .poll(() =>
+        page.$$eval('.search-row', (built) =>
+          built.map((row) => [
+            row.querySelector('.search-row-title')!.textContent,
+            row.querySelector('img')!.getAttribute('src'),
+          ]),
+        ),
+      )
+      .toEqual(expect.arrayContaining(azul.slice(5).map((title) => [title, posterOf(title)])));
+    const built = await page.$$eval('.search-row', (all) =>
+      all.map((row) => [
+        row.querySelector('.search-row-title')!.textContent,
+        row.querySelector('img')!.getAttribute('src'),
+      ]),
+    );
+    for (const [title, src] of built) {
+      expect(azul).toContain(title);
+      expect(src).toBe(posterOf(title));
+    }
+  });
+});

@@ -2,6 +2,7 @@
 // as the catalogue's steps are: what any page's step costs on this machine at this throttle, so
 // the held rows can be read against it.
 import { heldKeySteps, percentile } from './catalogue.mjs';
+import { keyCosts } from './saved-and-search.mjs';
 
 const bare = `<!doctype html>
 <style>
@@ -37,3 +38,28 @@ export const bareHeldStep = {
 
 /** A held row keeps within twice the bare page's step, measured beside it. */
 export const heldFloor = { name: 'bare page held arrow step', run: bareHeldStep.run, maxRatio: 2 };
+
+// A text field whose every change sets the height of one element, as the search screen's field
+// sets its list's: what typing costs on any page, for the typing rows to be read against.
+const bareField = `<!doctype html>
+<body style="margin: 0; background: #12194f; font: 13px sans-serif">
+  <input style="width: 920px; height: 40px; margin: 20px; border: none; color: #fff; background: #000">
+  <div class="search-results"><div style="height: 0px"></div></div>
+  <script>
+    const field = document.querySelector('input');
+    const list = document.querySelector('.search-results > div');
+    field.addEventListener('input', () => (list.style.height = field.value.length + 'px'));
+  </script>
+</body>`;
+
+/** A typing row keeps within twice the bare field's cost for the same keys, measured beside it. */
+export const typingFloor = (keys) => ({
+  name: 'bare text field, the same keys',
+  async run(ctx) {
+    const page = await ctx.newPage();
+    await page.setContent(bareField);
+    await page.focus('input');
+    return percentile(await keyCosts(page, keys, { repeatMs: 150 }), 0.95);
+  },
+  maxRatio: 2,
+});

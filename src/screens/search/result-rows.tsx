@@ -19,7 +19,7 @@ import {
 import type { get_movies, get_series } from '../../api/records';
 import type { FocusNode } from '../../focus/focus-node';
 import { useDrawnFocus } from '../shared/drawn-focus';
-import { byStrides, createFollowUp, restGate } from '../shared/move-pacing';
+import { createFollowUp, restGate } from '../shared/move-pacing';
 import { ScrollPosition, slotRange } from '../shared/scroll-position';
 import { BuiltTiles, indices, sameList } from '../shared/tile-table';
 import { minutesText, seasonsText } from './search-rules';
@@ -28,13 +28,11 @@ import './result-rows.css';
 
 export const resultRowHeight = 60;
 /**
- * The rows built around the view move on in strides: only once the list has moved this many rows
- * on, so that a held arrow builds ahead after every few steps' frames rather than after every
- * one. The rows beyond the view's edges reach a stride and one further, so that the next arrow
- * finds its target built before the last move has settled.
+ * Rows built beyond each edge of the view, so the next focus target always exists. A row is
+ * cheap to build, so the rows move on with the view in the frame of the move itself: a separate
+ * frame for them would cost a slow box more than the rows do.
  */
-const rowStride = 4;
-const overscanRows = rowStride + 1;
+const overscanRows = 2;
 
 interface RowKind<T> {
   secondLine(record: T): string;
@@ -172,9 +170,6 @@ export function ResultList(props: {
   });
   const focusedRow = createMemo(() => focus.focused()?.row);
   const isFocused = createSelector(focusedRow);
-  // The rows in view, and those around the view as of the last settled move: a move builds
-  // nothing in its own frame, and the rows it brings near are built after that frame.
-  const settledOffset = followUp.lagging(byStrides(scroll.offset, rowStride * resultRowHeight));
   // A new query shows at once in the rows in view; the rows beyond them take it, and are built
   // for it, after the frame that shows it.
   const settledMovies = followUp.lagging(fields.shownMovies);
@@ -193,7 +188,7 @@ export function ResultList(props: {
         [
           inView(),
           slotRange(
-            settledOffset(),
+            scroll.offset(),
             props.height,
             resultRowHeight,
             Math.min(n, settled),
@@ -206,13 +201,17 @@ export function ResultList(props: {
     [],
     { equals: sameList },
   );
+  /** Whether a place is in view: a row there shows the query's records as they are now. */
+  const shownAt = createSelector(
+    inView,
+    (position: number, [first, last]) => position >= first && position <= last,
+  );
   const viewAt = (position: number) => {
-    const [first, last] = inView();
-    const shown = position >= first && position <= last;
-    const movies = shown ? fields.shownMovies() : settledMovies();
+    const now = shownAt(position);
+    const movies = now ? fields.shownMovies() : settledMovies();
     return movies.length > 0
       ? rowView(movieRow, movies[position])
-      : rowView(seriesRow, (shown ? fields.shownSeries() : settledSeries())[position]);
+      : rowView(seriesRow, (now ? fields.shownSeries() : settledSeries())[position]);
   };
   return (
     <div

@@ -23,16 +23,22 @@ export function seasonsText(temporadas: string): string | undefined {
 /** How many earlier answers a filter keeps to narrow from. */
 const rememberedQueries = 32;
 
+/** The records that match one query, and where they stand in the whole list. */
+interface Answer<T> {
+  positions: readonly number[];
+  records: readonly T[];
+}
+
 /**
  * The records whose lower-cased title contains the lower-cased query, in list order. Each title
  * is lower-cased once, and the answers of recent queries are kept: a query whose lower-cased text
  * contains an earlier one's can only match a subset of that one's records, so it tests only
- * those. Typing narrows the last answer; deleting finds the earlier one again.
+ * those. Typing narrows the last answer; deleting finds the earlier one again, as it was given.
  */
 export class TitleFilter<T extends { title: string }> {
   private readonly lowered: readonly string[];
-  /** Lower-cased query → positions of its matches, oldest first. */
-  private readonly answers = new Map<string, readonly number[]>();
+  /** Lower-cased query → its answer, least recently asked first. */
+  private readonly answers = new Map<string, Answer<T>>();
 
   constructor(private readonly records: readonly T[]) {
     this.lowered = records.map((record) => record.title.toLowerCase());
@@ -41,18 +47,17 @@ export class TitleFilter<T extends { title: string }> {
   matching(query: string): readonly T[] {
     const needle = query.toLowerCase();
     if (needle === '') return this.records;
-    const positions = this.positionsOf(needle);
-    return positions.map((position) => this.records[position]!);
+    return this.answerOf(needle).records;
   }
 
-  private positionsOf(needle: string): readonly number[] {
+  private answerOf(needle: string): Answer<T> {
     const known = this.answers.get(needle);
     if (known) {
       this.remember(needle, known);
       return known;
     }
     let base: readonly number[] | undefined;
-    for (const [earlier, positions] of this.answers) {
+    for (const [earlier, { positions }] of this.answers) {
       if (needle.includes(earlier) && (!base || positions.length < base.length)) base = positions;
     }
     const found: number[] = [];
@@ -62,13 +67,14 @@ export class TitleFilter<T extends { title: string }> {
     } else {
       this.lowered.forEach((title, position) => title.includes(needle) && found.push(position));
     }
-    this.remember(needle, found);
-    return found;
+    const answer = { positions: found, records: found.map((position) => this.records[position]!) };
+    this.remember(needle, answer);
+    return answer;
   }
 
-  private remember(needle: string, positions: readonly number[]): void {
+  private remember(needle: string, answer: Answer<T>): void {
     this.answers.delete(needle);
-    this.answers.set(needle, positions);
+    this.answers.set(needle, answer);
     if (this.answers.size > rememberedQueries) {
       this.answers.delete(this.answers.keys().next().value!);
     }
