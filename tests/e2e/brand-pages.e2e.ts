@@ -155,7 +155,6 @@ test.describe('each page', () => {
       const by = (await page.locator('.brand-title-row span').boundingBox())!;
       expect(Math.round(by.x - (box.x + box.width))).toBe(p.gap ? 10 : 0);
       expect(requests.urls.map((url) => url.slice(url.lastIndexOf('/') + 1))).toEqual([p.file]);
-      await page.screenshot({ path: `/tmp/brandtest-${p.name}.png` });
       await page.keyboard.press('Escape');
       await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
       await expect(tile(page, p.panelTile)).toBeVisible();

@@ -152,7 +152,6 @@ for (const p of pages) {
       await expect(poster(page, 1, 5)).toBeVisible();
       await expect(poster(page, 1, 0)).toHaveCount(0);
       expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
-      await page.screenshot({ path: `/tmp/cattest-${p.name}.png` });
     });
   });
 }
@@ -285,7 +284,6 @@ test.describe('the page journey', () => {
       'Otra de otro sitio',
       'acción total',
     ]);
-    await page.screenshot({ path: `/tmp/cattest-${p.name}-saved.png` });
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await topScreen(page)).toBe(p.name);
