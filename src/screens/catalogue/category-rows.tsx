@@ -19,7 +19,14 @@ import { FocusBox, useDrawnFocus } from '../shared/drawn-focus';
 import { byStrides, createFollowUp, restGate, type FollowUp } from '../shared/move-pacing';
 import { PosterTile } from '../shared/poster-tile';
 import { slotRange } from '../shared/scroll-position';
-import { BuiltTiles, indices, keepingOrder, sameList, type TilePlace } from '../shared/tile-table';
+import {
+  BuiltTiles,
+  builtRows,
+  indices,
+  keepingOrder,
+  sameList,
+  type TilePlace,
+} from '../shared/tile-table';
 import { rowHeight, type CatalogueItem, type CategoryRowState } from './category-row-state';
 import { prepareRowsWhenIdle } from './row-scheduling';
 
@@ -164,20 +171,7 @@ export function CategoryRows(props: {
   const built = createMemo(
     (previous: readonly number[]) => {
       const range = slotRange(rows.offset(), props.height, rowHeight, count(), 0);
-      const row = settledCentre();
-      const near: number[] = [];
-      if (row !== undefined) {
-        for (let i = row - rowMargin; i <= row + rowMargin; i++) near.push(i);
-      }
-      const now = focusedRow();
-      if (now !== undefined) near.push(now);
-      return keepingOrder(
-        previous,
-        indices(
-          [range],
-          near.filter((i) => i >= 0 && i < count()),
-        ),
-      );
+      return builtRows(previous, range, count(), settledCentre(), rowMargin, focusedRow());
     },
     [],
     { equals: sameList },

@@ -9,7 +9,7 @@ import { FocusBox, useDrawnFocus } from './drawn-focus';
 import { createFollowUp, restGate } from './move-pacing';
 import { PosterTile, type PosterFit } from './poster-tile';
 import { ScrollPosition, slotRange } from './scroll-position';
-import { BuiltTiles, indices, keepingOrder, sameList } from './tile-table';
+import { BuiltTiles, builtRows, sameList } from './tile-table';
 
 export const gridColumns = 10;
 /** Rows built beyond the box each way, and around the focused row. */
@@ -69,20 +69,7 @@ export function PosterGrid<T extends { poster: string; title: string }>(
     (previous: readonly number[]) => {
       const rows = rowCount();
       const range = slotRange(scroll.offset(), props.boxHeight(), cellHeight(), rows, rowMargin);
-      const near: number[] = [];
-      const centre = settledCentre();
-      if (centre !== undefined) {
-        for (let i = centre - focusMargin; i <= centre + focusMargin; i++) near.push(i);
-      }
-      const now = focusedRow();
-      if (now !== undefined) near.push(now);
-      return keepingOrder(
-        previous,
-        indices(
-          [range],
-          near.filter((i) => i >= 0 && i < rows),
-        ),
-      );
+      return builtRows(previous, range, rows, settledCentre(), focusMargin, focusedRow());
     },
     [],
     { equals: sameList },

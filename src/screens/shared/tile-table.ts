@@ -100,5 +100,30 @@ export function keepingOrder(previous: readonly number[], wanted: readonly numbe
   return kept;
 }
 
+/**
+ * The rows a windowed list keeps built, in their drawn order after `previous`: those of `range`,
+ * the focused row, and `margin` rows either side of `centre` (the focused row as of the last
+ * settled move), so that the next arrow finds its target built before that move has settled.
+ */
+export function builtRows(
+  previous: readonly number[],
+  range: [number, number],
+  count: number,
+  centre: number | undefined,
+  margin: number,
+  focused: number | undefined,
+): number[] {
+  const near: number[] = [];
+  if (centre !== undefined) for (let i = centre - margin; i <= centre + margin; i++) near.push(i);
+  if (focused !== undefined) near.push(focused);
+  return keepingOrder(
+    previous,
+    indices(
+      [range],
+      near.filter((i) => i >= 0 && i < count),
+    ),
+  );
+}
+
 export const sameList = (a: readonly number[], b: readonly number[]): boolean =>
   a.length === b.length && a.every((value, i) => value === b[i]);
