@@ -1,25 +1,14 @@
 // The rows' items are searched for only while the focus rests, nearest rows first.
 import { createRoot, createSignal } from 'solid-js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useFrameClock } from '../fakes/frames';
 import type {
   CatalogueItem,
   CategoryRowState,
 } from '../../src/screens/catalogue/category-row-state';
 import { prepareRowsWhenIdle } from '../../src/screens/catalogue/row-scheduling';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  // A frame every 16 ms, as the display would run them.
-  vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 16));
-  vi.stubGlobal('cancelAnimationFrame', (frame: ReturnType<typeof setTimeout>) =>
-    clearTimeout(frame),
-  );
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+useFrameClock();
 
 describe("the idle search for the rows' items", () => {
   it('waits while the focus moves, goes on once it rests, nearest rows first, and ends', () => {

@@ -1,23 +1,12 @@
 // When a list of tiles does its deferrable work: what a focus move needs next is built after
 // the move's frame was drawn, or at once when a key cannot wait for it; pictures wait for a rest.
 import { createRoot, createSignal } from 'solid-js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useFrameClock } from '../../fakes/frames';
 import { createFollowUp, restGate } from '../../../src/screens/shared/move-pacing';
 import { ScrollPosition } from '../../../src/screens/shared/scroll-position';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  // A frame every 16 ms, as the display would run them.
-  vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 16));
-  vi.stubGlobal('cancelAnimationFrame', (frame: ReturnType<typeof setTimeout>) =>
-    clearTimeout(frame),
-  );
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+useFrameClock();
 
 function setUp() {
   return createRoot((dispose) => {
