@@ -16,8 +16,14 @@ import {
 } from 'solid-js';
 import { W } from '../../ui/screen';
 import { FocusBox, useDrawnFocus } from '../shared/drawn-focus';
-import { byStrides, createFollowUp, restGate, type FollowUp } from '../shared/move-pacing';
-import { PosterTile } from '../shared/poster-tile';
+import {
+  byStrides,
+  createFollowUp,
+  restGate,
+  restReach,
+  type FollowUp,
+} from '../shared/move-pacing';
+import { keepTileRow } from '../shared/tile-row';
 import { slotRange } from '../shared/scroll-position';
 import {
   BuiltTiles,
@@ -48,6 +54,8 @@ const tileMargin = tileStride + 1;
  * key on a slow box.
  */
 const rowMargin = 2;
+/** Rows built ahead each way while the page rests, so that a held arrow builds none. */
+const restRows = 12;
 
 function CategoryRow(props: {
   state: CategoryRowState<CatalogueItem>;
@@ -96,29 +104,27 @@ function CategoryRow(props: {
     <div class="category-row" data-row={props.row} style={`top: ${props.row * rowHeight}px;`}>
       <div class="category-name">{state.fields.sectionCategories()[props.row]?.category}</div>
       <div class="poster-strip">
-        <div class="poster-strip-track" style={{ transform: `translateX(${-strip.offset()}px)` }}>
-          <For each={built()}>
-            {(position) => {
-              const index = members[position]!;
-              const item = state.fields.shownItems()[index]!;
-              return (
-                <PosterTile
-                  poster={item.poster}
-                  label={item.title}
-                  index={index}
-                  row={props.row}
-                  position={position}
-                  left={`${position * tileWidth}px`}
-                  wideInset={wideInset}
-                  fit="contain"
-                  atRest={props.atRest}
-                  tiles={props.tiles}
-                  onSelect={() => state.selectTile(index)}
-                />
-              );
-            }}
-          </For>
-        </div>
+        <div
+          ref={(track) =>
+            keepTileRow(track, {
+              row: props.row,
+              built,
+              content: (position) => {
+                const index = members[position]!;
+                const item = state.fields.shownItems()[index]!;
+                return { poster: item.poster, label: item.title, index };
+              },
+              left: (position) => `${position * tileWidth}px`,
+              wideInset,
+              fit: 'contain',
+              atRest: props.atRest,
+              tiles: props.tiles,
+              onSelect: (index) => state.selectTile(index),
+            })
+          }
+          class="poster-strip-track"
+          style={{ transform: `translateX(${-strip.offset()}px)` }}
+        />
       </div>
     </div>
   );
@@ -164,14 +170,38 @@ export function CategoryRows(props: {
   // The focused poster stays built while its row or its place scrolls out of view, so the focus
   // is never dropped; it is let go when the focus moves elsewhere on the page.
   const focusedRow = createMemo(() => focus.focused()?.row);
+  // A row pins its focused poster as of the last settled move: the poster a move lands on is in
+  // view, so the pin can wait, and the move's own frame then touches no row.
+  const settledFocus = followUp.lagging(focus.focused);
   // The row the built rows are centred on: the focused one as of the last settled move.
   const settledCentre = followUp.lagging(focusedRow);
+  const ahead = restReach(gate.atRest, focusedRow, restRows);
+  // Only the rows in or next to the view fetch their posters.
+  const nearView = createMemo(
+    () => slotRange(rows.offset(), props.height, rowHeight, count(), 1),
+    undefined,
+    {
+      equals: (a, b) => a[0] === b[0] && a[1] === b[1],
+    },
+  );
+  const showsPictures = (row: number) => () => {
+    if (!gate.atRest()) return false;
+    const [first, last] = nearView();
+    return row >= first && row <= last;
+  };
   // The rows in view, the focused row, and the rows around the centre as of the last settled
   // move: enough that up and down find the next row built before that move has settled.
   const built = createMemo(
     (previous: readonly number[]) => {
       const range = slotRange(rows.offset(), props.height, rowHeight, count(), 0);
-      return builtRows(previous, range, count(), settledCentre(), rowMargin, focusedRow());
+      return builtRows(
+        previous,
+        [range, ahead()],
+        count(),
+        settledCentre(),
+        rowMargin,
+        focusedRow(),
+      );
     },
     [],
     { equals: sameList },
@@ -208,9 +238,9 @@ export function CategoryRows(props: {
             <CategoryRow
               state={state}
               row={row}
-              focused={focus.focused}
+              focused={settledFocus}
               followUp={followUp}
-              atRest={gate.atRest}
+              atRest={showsPictures(row)}
               tiles={tiles}
             />
           )}

@@ -11,6 +11,7 @@
 import {
   batch,
   createEffect,
+  createRenderEffect,
   createSignal,
   onCleanup,
   untrack,
@@ -126,16 +127,27 @@ export function FocusBox(props: {
   focused: TilePlace | undefined;
   at: (place: TilePlace) => { x: number; y: number };
 }): JSX.Element {
-  const transform = () => {
-    const { x, y } = props.at(props.focused!);
-    return `transform: translate(${x}px, ${y}px);`;
-  };
-  return (
-    <div
-      class="poster-focus"
-      data-focus-row={props.focused?.row}
-      data-focus-position={props.focused?.position}
-      style={props.focused ? transform() : 'visibility: hidden;'}
-    />
-  );
+  // Only what changed is written, one property at a time: the box moves at every step of a held
+  // arrow, and a whole style text would be parsed again each time.
+  const place = (box: HTMLElement) =>
+    createRenderEffect((shown: TilePlace | undefined | null) => {
+      const focused = props.focused;
+      if (!focused) {
+        if (shown !== undefined) {
+          box.style.visibility = 'hidden';
+          delete box.dataset.focusRow;
+          delete box.dataset.focusPosition;
+        }
+        return undefined;
+      }
+      const { x, y } = props.at(focused);
+      box.style.transform = `translate(${x}px, ${y}px)`;
+      if (!shown) box.style.visibility = '';
+      if (shown?.row !== focused.row) box.dataset.focusRow = String(focused.row);
+      if (shown?.position !== focused.position) {
+        box.dataset.focusPosition = String(focused.position);
+      }
+      return focused;
+    }, null);
+  return <div ref={place} class="poster-focus" />;
 }

@@ -124,3 +124,58 @@ export function restGate(rows: ScrollPosition): { atRest: Accessor<boolean>; mov
   onCleanup(() => clearTimeout(timer));
   return { atRest: () => resting() && !rows.animating(), moved };
 }
+
+/** Runs `work` in the next idle moment (or after a short wait where the browser has none). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 50);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The rows built ahead while the page rests: `reach` rows either side of the row the focus
+ * rested on, one more each way in each idle moment, up to `most`. A held arrow from there finds
+ * the rows it passes built and builds nothing in its steps, where each step's frames leave a slow
+ * box no time to spare. The rows stay while the focus moves; the next rest elsewhere starts
+ * again from its own row.
+ */
+export function restReach(
+  atRest: Accessor<boolean>,
+  row: Accessor<number | undefined>,
+  most: number,
+): Accessor<[first: number, last: number] | undefined> {
+  const [centre, setCentre] = createSignal<number | undefined>(undefined);
+  const [reach, setReach] = createSignal(0);
+  let cancel: (() => void) | undefined;
+  const grow = () => {
+    cancel = undefined;
+    if (!untrack(atRest) || untrack(reach) >= most) return;
+    setReach((r) => r + 1);
+    cancel = whenIdle(grow);
+  };
+  createComputed(
+    on(atRest, (resting) => {
+      if (!resting) return;
+      const here = untrack(row);
+      if (here !== untrack(centre)) {
+        batch(() => {
+          setCentre(here);
+          setReach(0);
+        });
+      }
+      cancel ??= whenIdle(grow);
+    }),
+  );
+  onCleanup(() => cancel?.());
+  return createMemo<[number, number] | undefined>(
+    () => {
+      const c = centre();
+      return c === undefined ? undefined : [c - reach(), c + reach()];
+    },
+    undefined,
+    { equals: (a, b) => a?.[0] === b?.[0] && a?.[1] === b?.[1] },
+  );
+}

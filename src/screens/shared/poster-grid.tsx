@@ -6,15 +6,24 @@
 import { For, Show, batch, createEffect, createMemo, type Accessor, type JSX } from 'solid-js';
 import { W } from '../../ui/screen';
 import { FocusBox, useDrawnFocus } from './drawn-focus';
-import { createFollowUp, restGate } from './move-pacing';
-import { PosterTile, type PosterFit } from './poster-tile';
+import { createFollowUp, restGate, restReach } from './move-pacing';
+import { keepTileRow, type PosterFit } from './tile-row';
 import { ScrollPosition, slotRange } from './scroll-position';
 import { BuiltTiles, builtRows, sameList } from './tile-table';
 
 export const gridColumns = 10;
+
+/** The places of a grid row: ten, or what is left of the list. */
+const rowPlaces = (count: number, row: number): number[] =>
+  Array.from(
+    { length: Math.min(gridColumns, count - row * gridColumns) },
+    (_, position) => position,
+  );
 /** Rows built beyond the box each way, and around the focused row. */
 const rowMargin = 1;
 const focusMargin = 2;
+/** Rows built ahead each way while the grid rests, so that a held arrow builds none. */
+const restRows = 12;
 
 export interface PosterGridProps<T extends { poster: string; title: string }> {
   /** Read lazily: a tile reads its item when it is built. */
@@ -63,13 +72,32 @@ export function PosterGrid<T extends { poster: string; title: string }>(
   });
   const focusedRow = createMemo(() => focus.focused()?.row);
   const settledCentre = followUp.lagging(focusedRow);
+  const ahead = restReach(gate.atRest, focusedRow, restRows);
+  // Only the rows in or near the box fetch their posters.
+  const nearBox = createMemo(
+    () => slotRange(scroll.offset(), props.boxHeight(), cellHeight(), rowCount(), rowMargin),
+    undefined,
+    { equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
+  );
+  const showsPictures = (row: number) => () => {
+    if (!gate.atRest()) return false;
+    const [first, last] = nearBox();
+    return row >= first && row <= last;
+  };
   // The rows in or near the box, the focused row, and the rows around it as of the last settled
   // move, so that the next arrow finds its target built.
   const built = createMemo(
     (previous: readonly number[]) => {
       const rows = rowCount();
       const range = slotRange(scroll.offset(), props.boxHeight(), cellHeight(), rows, rowMargin);
-      return builtRows(previous, range, rows, settledCentre(), focusMargin, focusedRow());
+      return builtRows(
+        previous,
+        [range, ahead()],
+        rows,
+        settledCentre(),
+        focusMargin,
+        focusedRow(),
+      );
     },
     [],
     { equals: sameList },
@@ -106,7 +134,25 @@ export function PosterGrid<T extends { poster: string; title: string }>(
           {(items) => (
             <For each={built()}>
               {(row) => (
+                // The cell's width follows the screen's; a tile is built once.
                 <div
+                  ref={(element) =>
+                    keepTileRow(element, {
+                      row,
+                      built: () => rowPlaces(items.length, row),
+                      content: (position) => {
+                        const index = row * gridColumns + position;
+                        const item = items[index]!;
+                        return { poster: item.poster, label: label(item), index };
+                      },
+                      left: (position) => `calc(var(--tile-width) * ${position})`,
+                      wideInset: true,
+                      fit: props.fit,
+                      atRest: showsPictures(row),
+                      tiles,
+                      onSelect: (index) => props.onTile(index),
+                    })
+                  }
                   class="poster-grid-row"
                   data-row={row}
                   style={{
@@ -116,35 +162,7 @@ export function PosterGrid<T extends { poster: string; title: string }>(
                     width: '100%',
                     height: `${cellHeight()}px`,
                   }}
-                >
-                  <For
-                    each={Array.from(
-                      { length: Math.min(gridColumns, items.length - row * gridColumns) },
-                      (_, position) => position,
-                    )}
-                  >
-                    {(position) => {
-                      const index = row * gridColumns + position;
-                      const item = items[index]!;
-                      return (
-                        <PosterTile
-                          poster={item.poster}
-                          label={label(item)}
-                          index={index}
-                          row={row}
-                          position={position}
-                          // The cell's width follows the screen's; a tile is built once.
-                          left={`calc(var(--tile-width) * ${position})`}
-                          wideInset
-                          fit={props.fit}
-                          atRest={gate.atRest}
-                          tiles={tiles}
-                          onSelect={() => props.onTile(index)}
-                        />
-                      );
-                    }}
-                  </For>
-                </div>
+                />
               )}
             </For>
           )}

@@ -101,13 +101,14 @@ export function keepingOrder(previous: readonly number[], wanted: readonly numbe
 }
 
 /**
- * The rows a windowed list keeps built, in their drawn order after `previous`: those of `range`,
- * the focused row, and `margin` rows either side of `centre` (the focused row as of the last
- * settled move), so that the next arrow finds its target built before that move has settled.
+ * The rows a windowed list keeps built, in their drawn order after `previous`: those of `ranges`
+ * (the rows in view, the rows built ahead at rest), the focused row, and `margin` rows either
+ * side of `centre` (the focused row as of the last settled move), so that the next arrow finds
+ * its target built before that move has settled.
  */
 export function builtRows(
   previous: readonly number[],
-  range: [number, number],
+  ranges: readonly (readonly [number, number] | undefined)[],
   count: number,
   centre: number | undefined,
   margin: number,
@@ -116,10 +117,14 @@ export function builtRows(
   const near: number[] = [];
   if (centre !== undefined) for (let i = centre - margin; i <= centre + margin; i++) near.push(i);
   if (focused !== undefined) near.push(focused);
+  const clamped: [number, number][] = [];
+  for (const range of ranges) {
+    if (range) clamped.push([Math.max(0, range[0]), Math.min(count - 1, range[1])]);
+  }
   return keepingOrder(
     previous,
     indices(
-      [range],
+      clamped,
       near.filter((i) => i >= 0 && i < count),
     ),
   );

@@ -3,7 +3,7 @@
 import { createRoot, createSignal } from 'solid-js';
 import { describe, expect, it, vi } from 'vitest';
 import { useFrameClock } from '../../fakes/frames';
-import { createFollowUp, restGate } from '../../../src/screens/shared/move-pacing';
+import { createFollowUp, restGate, restReach } from '../../../src/screens/shared/move-pacing';
 import { ScrollPosition } from '../../../src/screens/shared/scroll-position';
 
 useFrameClock();
@@ -94,6 +94,54 @@ describe('the rest after the focus moves', () => {
       vi.advanceTimersByTime(1);
     }
     expect(rests).toEqual(Array<boolean>(10).fill(true));
+    dispose();
+  });
+});
+
+function setUpReach(most: number) {
+  return createRoot((dispose) => {
+    const [atRest, setAtRest] = createSignal(false);
+    const [row, setRow] = createSignal<number | undefined>(4);
+    const ahead = restReach(atRest, row, most);
+    return { ahead, setAtRest, setRow, dispose };
+  });
+}
+/** An idle moment comes every 50 ms where the browser has no idle callbacks. */
+const idleMoments = (n: number) => vi.advanceTimersByTime(50 * n);
+
+describe('the rows built ahead at rest', () => {
+  it('grow by a row each way in each idle moment of a rest, up to the most', () => {
+    const { ahead, setAtRest, dispose } = setUpReach(3);
+    idleMoments(5);
+    expect(ahead()).toBeUndefined();
+    setAtRest(true);
+    expect(ahead()).toEqual([4, 4]);
+    idleMoments(1);
+    expect(ahead()).toEqual([3, 5]);
+    idleMoments(10);
+    expect(ahead()).toEqual([1, 7]);
+    dispose();
+  });
+
+  it('stay while the focus moves, and start again from the next row of rest', () => {
+    const { ahead, setAtRest, setRow, dispose } = setUpReach(3);
+    setAtRest(true);
+    idleMoments(1);
+    // A held arrow: moving stops the growth and keeps what was built ahead.
+    setAtRest(false);
+    setRow(5);
+    setRow(6);
+    idleMoments(10);
+    expect(ahead()).toEqual([3, 5]);
+    setAtRest(true);
+    expect(ahead()).toEqual([6, 6]);
+    idleMoments(1);
+    expect(ahead()).toEqual([5, 7]);
+    // A rest on the same row goes on from where it was.
+    setAtRest(false);
+    setAtRest(true);
+    idleMoments(1);
+    expect(ahead()).toEqual([4, 8]);
     dispose();
   });
 });
