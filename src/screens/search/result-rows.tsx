@@ -28,8 +28,9 @@ import './result-rows.css';
 
 export const resultRowHeight = 60;
 /**
- * Rows built beyond each edge of the view as of the last settled move, so the next focus target
- * always exists: a move builds nothing in its own frame, and the rows beyond it follow after.
+ * Rows built beyond each edge of the view, so the next focus target always exists. A row is
+ * cheap to build, so the rows move on with the view in the frame of the move itself: a separate
+ * frame for them would cost a slow box more than the rows do.
  */
 const overscanRows = 2;
 
@@ -173,7 +174,6 @@ export function ResultList(props: {
   // for it, after the frame that shows it.
   const settledMovies = followUp.lagging(fields.shownMovies);
   const settledSeries = followUp.lagging(fields.shownSeries);
-  const settledOffset = followUp.lagging(scroll.offset);
   const inView = createMemo(
     () => slotRange(scroll.offset(), props.height, resultRowHeight, count(), 0),
     undefined,
@@ -188,7 +188,7 @@ export function ResultList(props: {
         [
           inView(),
           slotRange(
-            settledOffset(),
+            scroll.offset(),
             props.height,
             resultRowHeight,
             Math.min(n, settled),
