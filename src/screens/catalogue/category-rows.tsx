@@ -20,19 +20,13 @@ import {
   byStrides,
   createFollowUp,
   restGate,
+  picturesNear,
   restReach,
   type FollowUp,
 } from '../shared/move-pacing';
 import { keepTileRow } from '../shared/tile-row';
 import { slotRange } from '../shared/scroll-position';
-import {
-  BuiltTiles,
-  builtRows,
-  indices,
-  keepingOrder,
-  sameList,
-  type TilePlace,
-} from '../shared/tile-table';
+import { BuiltTiles, builtRows, indices, sameList, type TilePlace } from '../shared/tile-table';
 import { rowHeight, type CatalogueItem, type CategoryRowState } from './category-row-state';
 import { prepareRowsWhenIdle } from './row-scheduling';
 
@@ -78,22 +72,19 @@ function CategoryRow(props: {
   // margin builds nothing until its frame is drawn. Every built row has the margin, so that a
   // move to another row builds nothing either.
   const built = createMemo(
-    (previous: readonly number[]) => {
+    () => {
       const offset = strip.offset();
       const ahead = settledOffset();
       const reach = Math.ceil((Math.max(offset, ahead) + W()) / tileWidth) + tileMargin;
       members = state.rowMembers(props.row, reach);
       const count = members.length;
       const pinned = focusedPosition();
-      return keepingOrder(
-        previous,
-        indices(
-          [
-            slotRange(offset, W(), tileWidth, count, 0),
-            slotRange(ahead, W(), tileWidth, count, tileMargin),
-          ],
-          pinned === undefined ? [] : [pinned],
-        ),
+      return indices(
+        [
+          slotRange(offset, W(), tileWidth, count, 0),
+          slotRange(ahead, W(), tileWidth, count, tileMargin),
+        ],
+        pinned === undefined ? [] : [pinned],
       );
     },
     [],
@@ -177,18 +168,9 @@ export function CategoryRows(props: {
   const settledCentre = followUp.lagging(focusedRow);
   const ahead = restReach(gate.atRest, focusedRow, restRows);
   // Only the rows in or next to the view fetch their posters.
-  const nearView = createMemo(
-    () => slotRange(rows.offset(), props.height, rowHeight, count(), 1),
-    undefined,
-    {
-      equals: (a, b) => a[0] === b[0] && a[1] === b[1],
-    },
+  const showsPictures = picturesNear(gate.atRest, () =>
+    slotRange(rows.offset(), props.height, rowHeight, count(), 1),
   );
-  const showsPictures = (row: number) => () => {
-    if (!gate.atRest()) return false;
-    const [first, last] = nearView();
-    return row >= first && row <= last;
-  };
   // The rows in view, the focused row, and the rows around the centre as of the last settled
   // move: enough that up and down find the next row built before that move has settled.
   const built = createMemo(

@@ -20,7 +20,7 @@ import type { get_movies, get_series } from '../../api/records';
 import type { FocusNode } from '../../focus/focus-node';
 import { useDrawnFocus } from '../shared/drawn-focus';
 import { createFollowUp, restGate } from '../shared/move-pacing';
-import { ScrollPosition, slotRange } from '../shared/scroll-position';
+import { ScrollPosition, sameRange, slotRange } from '../shared/scroll-position';
 import { BuiltTiles, indices, sameList } from '../shared/tile-table';
 import { minutesText, seasonsText } from './search-rules';
 import type { SearchState } from './search-state';
@@ -177,7 +177,7 @@ export function ResultList(props: {
   const inView = createMemo(
     () => slotRange(scroll.offset(), props.height, resultRowHeight, count(), 0),
     undefined,
-    { equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
+    { equals: sameRange },
   );
   const built = createMemo(
     () => {

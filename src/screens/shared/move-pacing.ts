@@ -10,7 +10,7 @@ import {
   untrack,
   type Accessor,
 } from 'solid-js';
-import type { ScrollPosition } from './scroll-position';
+import { sameRange, type ScrollPosition } from './scroll-position';
 
 /**
  * Values that follow their source one painted frame later. A focus move then costs its frame
@@ -178,4 +178,20 @@ export function restReach(
     undefined,
     { equals: (a, b) => a?.[0] === b?.[0] && a?.[1] === b?.[1] },
   );
+}
+
+/**
+ * Whether a row's tiles may fetch their pictures: the page rests and the row lies within `near`
+ * (the rows in or next to the view), so that rows built ahead ask for nothing until they come.
+ */
+export function picturesNear(
+  atRest: Accessor<boolean>,
+  near: Accessor<[first: number, last: number]>,
+): (row: number) => Accessor<boolean> {
+  const range = createMemo(near, undefined, { equals: sameRange });
+  return (row) => () => {
+    if (!atRest()) return false;
+    const [first, last] = range();
+    return row >= first && row <= last;
+  };
 }

@@ -6,7 +6,7 @@
 import { For, Show, batch, createEffect, createMemo, type Accessor, type JSX } from 'solid-js';
 import { W } from '../../ui/screen';
 import { FocusBox, useDrawnFocus } from './drawn-focus';
-import { createFollowUp, restGate, restReach } from './move-pacing';
+import { createFollowUp, picturesNear, restGate, restReach } from './move-pacing';
 import { keepTileRow, type PosterFit } from './tile-row';
 import { ScrollPosition, slotRange } from './scroll-position';
 import { BuiltTiles, builtRows, sameList } from './tile-table';
@@ -74,16 +74,9 @@ export function PosterGrid<T extends { poster: string; title: string }>(
   const settledCentre = followUp.lagging(focusedRow);
   const ahead = restReach(gate.atRest, focusedRow, restRows);
   // Only the rows in or near the box fetch their posters.
-  const nearBox = createMemo(
-    () => slotRange(scroll.offset(), props.boxHeight(), cellHeight(), rowCount(), rowMargin),
-    undefined,
-    { equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
+  const showsPictures = picturesNear(gate.atRest, () =>
+    slotRange(scroll.offset(), props.boxHeight(), cellHeight(), rowCount(), rowMargin),
   );
-  const showsPictures = (row: number) => () => {
-    if (!gate.atRest()) return false;
-    const [first, last] = nearBox();
-    return row >= first && row <= last;
-  };
   // The rows in or near the box, the focused row, and the rows around it as of the last settled
   // move, so that the next arrow finds its target built.
   const built = createMemo(

@@ -58,6 +58,9 @@ export function slotRange(
   return [first, last];
 }
 
+export const sameRange = (a: readonly [number, number], b: readonly [number, number]): boolean =>
+  a[0] === b[0] && a[1] === b[1];
+
 export class ScrollPosition {
   readonly offset: Accessor<number>;
   /** True while an animation runs. */

@@ -26,7 +26,7 @@ export interface TileContent {
 
 export interface TileRowOptions {
   row: number;
-  /** The places of the row to build, in the order the row keeps them (new ones last). */
+  /** The places of the row to build; tiles already drawn stay where they are, new ones go last. */
   built: Accessor<readonly number[]>;
   content: (position: number) => TileContent;
   /** Where a tile stands in its row: a CSS length. */
