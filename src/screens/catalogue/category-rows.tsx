@@ -207,14 +207,14 @@ export function CategoryRows(props: {
         '--name-height': `${nameHeight}px`,
       }}
     >
+      <FocusBox
+        focused={focus.focused()}
+        at={({ row, position }) => ({
+          x: position * tileWidth - offsetOf(row),
+          y: row * rowHeight + nameHeight - rows.offset(),
+        })}
+      />
       <div style={{ transform: `translateY(${-rows.offset()}px)`, 'will-change': 'transform' }}>
-        <FocusBox
-          focused={focus.focused()}
-          at={({ row, position }) => ({
-            x: position * tileWidth - offsetOf(row),
-            y: row * rowHeight + nameHeight,
-          })}
-        />
         <For each={built()}>
           {(row) => (
             <CategoryRow

@@ -122,14 +122,19 @@ export function useDrawnFocus(options: {
   return { focused, ref: (element) => (container = element), onFocusIn };
 }
 
-/** The focus colour beneath the focused tile, placed by `at`; it carries the tile's place. */
+/**
+ * The focus colour beneath the focused tile, placed by `at` in the list's view; it carries the
+ * tile's place. It lies outside what the list scrolls, so that a move down a scrolling list, which
+ * keeps the focus at one place in the view, moves only the list.
+ */
 export function FocusBox(props: {
   focused: TilePlace | undefined;
   at: (place: TilePlace) => { x: number; y: number };
 }): JSX.Element {
   // Only what changed is written, one property at a time: the box moves at every step of a held
-  // arrow, and a whole style text would be parsed again each time.
-  const place = (box: HTMLElement) =>
+  // arrow, and every style written is parsed and worked out again.
+  const place = (box: HTMLElement) => {
+    let transform = '';
     createRenderEffect((shown: TilePlace | undefined | null) => {
       const focused = props.focused;
       if (!focused) {
@@ -141,7 +146,8 @@ export function FocusBox(props: {
         return undefined;
       }
       const { x, y } = props.at(focused);
-      box.style.transform = `translate(${x}px, ${y}px)`;
+      const next = `translate(${x}px, ${y}px)`;
+      if (next !== transform) box.style.transform = transform = next;
       if (!shown) box.style.visibility = '';
       if (shown?.row !== focused.row) box.dataset.focusRow = String(focused.row);
       if (shown?.position !== focused.position) {
@@ -149,5 +155,6 @@ export function FocusBox(props: {
       }
       return focused;
     }, null);
+  };
   return <div ref={place} class="poster-focus" />;
 }

@@ -117,11 +117,14 @@ export function PosterGrid<T extends { poster: string; title: string }>(
         '--tile-height': `${cellHeight()}px`,
       }}
     >
+      <FocusBox
+        focused={shownFocus()}
+        at={({ row, position }) => ({
+          x: position * cellWidth(),
+          y: row * cellHeight() - scroll.offset(),
+        })}
+      />
       <div style={{ transform: `translateY(${-scroll.offset()}px)`, 'will-change': 'transform' }}>
-        <FocusBox
-          focused={shownFocus()}
-          at={({ row, position }) => ({ x: position * cellWidth(), y: row * cellHeight() })}
-        />
         {/* A new list is a new grid of tiles; the scroll position stays. */}
         <Show when={props.items()} keyed>
           {(items) => (
