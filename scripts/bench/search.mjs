@@ -53,7 +53,9 @@ const metrics = {
       // Pictures follow the rows; give them time to be asked for.
       await page.waitForTimeout(1500);
       const built = new Set(
-        await page.$$eval('.search-row img', (images) => images.map((image) => image.src)),
+        await page.$$eval('.search-row-poster', (boxes) =>
+          boxes.map((box) => /url\("(.*)"\)/.exec(box.style.backgroundImage)?.[1]),
+        ),
       );
       return [...posters].filter((url) => !built.has(url)).length;
     },

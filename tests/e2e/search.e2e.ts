@@ -137,7 +137,10 @@ test('a movie row opens Player, a series row SeriesChapters; back finds the quer
   await expect(first.locator('.search-row-info')).toHaveCSS('color', 'rgba(255, 255, 255, 0.54)');
   await page.keyboard.press('ArrowUp');
   // The poster is fetched as the record gives it, even one that fails.
-  await expect(first.locator('img')).toHaveAttribute('src', 'http://127.0.0.1:1/no-poster.png');
+  await expect(first.locator('.search-row-poster')).toHaveCSS(
+    'background-image',
+    'url("http://127.0.0.1:1/no-poster.png")',
+  );
   await page.keyboard.press('Enter');
   const video = page.locator('[data-screen=Player] video');
   await expect(video).toHaveJSProperty('src', clipUrl());
@@ -207,9 +210,9 @@ const visibleTitles = (page: Page) =>
   });
 
 const shownFocus = (page: Page) => page.locator('.search-row-text.focused .search-row-title');
-/** The poster address a title of the long list comes with. */
+/** The poster a title of the long list shows, as its CSS background. */
 const posterOf = (title: string | null | undefined) =>
-  `http://127.0.0.1:1/poster-${Number(title?.slice(9, 11))}.png`;
+  `url("http://127.0.0.1:1/poster-${Number(title?.slice(9, 11))}.png")`;
 
 test.describe('a long result list', () => {
   test('quick arrows scroll the rows along; select opens the row that shows the focus', async ({
@@ -261,7 +264,7 @@ test.describe('a long result list', () => {
         page.$$eval('.search-row', (built) =>
           built.map((row) => [
             row.querySelector('.search-row-title')!.textContent,
-            row.querySelector('img')!.getAttribute('src'),
+            row.querySelector<HTMLElement>('.search-row-poster')!.style.backgroundImage,
           ]),
         ),
       )
@@ -269,7 +272,7 @@ test.describe('a long result list', () => {
     const built = await page.$$eval('.search-row', (all) =>
       all.map((row) => [
         row.querySelector('.search-row-title')!.textContent,
-        row.querySelector('img')!.getAttribute('src'),
+        row.querySelector<HTMLElement>('.search-row-poster')!.style.backgroundImage,
       ]),
     );
     for (const [title, src] of built) {

@@ -20,6 +20,7 @@ import type { get_movies, get_series } from '../../api/records';
 import type { FocusNode } from '../../focus/focus-node';
 import { useDrawnFocus } from '../shared/drawn-focus';
 import { createFollowUp, restGate } from '../shared/move-pacing';
+import { cssUrl } from '../shared/pictures';
 import { ScrollPosition, sameRange, slotRange } from '../shared/scroll-position';
 import { BuiltTiles, indices, sameList } from '../shared/tile-table';
 import { minutesText, seasonsText } from './search-rules';
@@ -110,13 +111,11 @@ function ResultRow(props: {
       class="search-row"
       onClick={() => props.onPress()}
     >
-      <img
+      {/* A box with the picture as its background: an image element with no picture yet lays
+          out fallback content of its own, in every row a held arrow builds. */}
+      <div
         class="search-row-poster"
-        src={picture()}
-        alt=""
-        draggable={false}
-        decoding="async"
-        referrerPolicy="no-referrer"
+        style={{ 'background-image': picture() && cssUrl(picture()!) }}
       />
       {/* The focus colours are set here, away from the picture: a picture whose style is
           worked out again is drawn again. */}

@@ -5,16 +5,11 @@
 // whole life (one item at one place) is set once, and only its picture comes later, once the
 // focus has rested.
 import { createEffect, onCleanup, untrack, type Accessor } from 'solid-js';
-import { posterPicture } from './pictures';
+import { cssUrl, posterPicture } from './pictures';
 import './poster-tiles.css';
 import type { BuiltTiles } from './tile-table';
 
 export type PosterFit = 'contain' | 'scale-down';
-
-/** A quoted CSS url() of any address: nothing in it can end the string. */
-function cssUrl(address: string): string {
-  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
-}
 
 /** What a tile shows. */
 export interface TileContent {
