@@ -22,6 +22,7 @@ import {
   restGate,
   picturesNear,
   restReach,
+  restRows,
   type FollowUp,
 } from '../shared/move-pacing';
 import { keepTileRow } from '../shared/tile-row';
@@ -48,8 +49,6 @@ const tileMargin = tileStride + 1;
  * key on a slow box.
  */
 const rowMargin = 2;
-/** Rows built ahead each way while the page rests, so that a held arrow builds none. */
-const restRows = 12;
 
 function CategoryRow(props: {
   state: CategoryRowState<CatalogueItem>;

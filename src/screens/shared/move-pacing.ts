@@ -135,6 +135,9 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Rows a list builds ahead each way while it rests, so that a held arrow builds none. */
+export const restRows = 12;
+
 /**
  * The rows built ahead while the page rests: `reach` rows either side of the row the focus
  * rested on, one more each way in each idle moment, up to `most`. A held arrow from there finds
@@ -176,7 +179,7 @@ export function restReach(
       return c === undefined ? undefined : [c - reach(), c + reach()];
     },
     undefined,
-    { equals: (a, b) => a?.[0] === b?.[0] && a?.[1] === b?.[1] },
+    { equals: (a, b) => a === b || (!!a && !!b && sameRange(a, b)) },
   );
 }
 

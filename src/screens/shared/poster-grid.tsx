@@ -6,7 +6,7 @@
 import { For, Show, batch, createEffect, createMemo, type Accessor, type JSX } from 'solid-js';
 import { W } from '../../ui/screen';
 import { FocusBox, useDrawnFocus } from './drawn-focus';
-import { createFollowUp, picturesNear, restGate, restReach } from './move-pacing';
+import { createFollowUp, picturesNear, restGate, restReach, restRows } from './move-pacing';
 import { keepTileRow, type PosterFit } from './tile-row';
 import { ScrollPosition, slotRange } from './scroll-position';
 import { BuiltTiles, builtRows, sameList } from './tile-table';
@@ -22,8 +22,6 @@ const rowPlaces = (count: number, row: number): number[] =>
 /** Rows built beyond the box each way, and around the focused row. */
 const rowMargin = 1;
 const focusMargin = 2;
-/** Rows built ahead each way while the grid rests, so that a held arrow builds none. */
-const restRows = 12;
 
 export interface PosterGridProps<T extends { poster: string; title: string }> {
   /** Read lazily: a tile reads its item when it is built. */
