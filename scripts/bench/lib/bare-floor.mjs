@@ -39,16 +39,16 @@ export const bareHeldStep = {
 /** A held row keeps within twice the bare page's step, measured beside it. */
 export const heldFloor = { name: 'bare page held arrow step', run: bareHeldStep.run, maxRatio: 2 };
 
-// A text field whose every change sets the height of one element, as the search screen's field
-// sets its list's: what typing costs on any page, for the typing rows to be read against.
+// A text field whose every change sets the count of a list, as the search screen's field sets its
+// list's: what typing costs on any page, for the typing rows to be read against.
 const bareField = `<!doctype html>
 <body style="margin: 0; background: #12194f; font: 13px sans-serif">
   <input style="width: 920px; height: 40px; margin: 20px; border: none; color: #fff; background: #000">
-  <div class="search-results"><div style="height: 0px"></div></div>
+  <div class="search-results" data-count="0"></div>
   <script>
     const field = document.querySelector('input');
-    const list = document.querySelector('.search-results > div');
-    field.addEventListener('input', () => (list.style.height = field.value.length + 'px'));
+    const list = document.querySelector('.search-results');
+    field.addEventListener('input', () => (list.dataset.count = field.value.length));
   </script>
 </body>`;
 

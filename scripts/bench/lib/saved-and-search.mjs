@@ -74,11 +74,10 @@ export async function keyCosts(page, keys, { repeatMs = 40 } = {}) {
     // oxlint-disable-next-line unicorn/consistent-function-scoping -- this runs in the page
     const outcome = () => {
       const rows = document.querySelectorAll('.search-row');
-      // The list's full height stands for how many rows it holds.
-      const height = document.querySelector('.search-results > div')?.style.height;
+      const count = document.querySelector('.search-results')?.dataset.count;
       // The row drawn focused (the document's focus follows it only once the focus rests).
       const focused = document.querySelector('.search-row-text.focused') ?? document.activeElement;
-      return `${height}|${rows[0]?.textContent}|${focused?.textContent}`;
+      return `${count}|${rows[0]?.textContent}|${focused?.textContent}`;
     };
     let before = '';
     let keyTime = 0;

@@ -3,7 +3,9 @@
 // A row stays built for its place in the list as long as that place is: a new query changes
 // what the rows show instead of building them again, which would lay out and fetch every row.
 // The list moves its rows itself (`data-manual-scroll`) and draws the focused row from its own
-// record (`useDrawnFocus`); pictures come once the focus and the query rest.
+// record (`useDrawnFocus`); pictures come once the focus and the query rest. The list tells how
+// many rows it holds in `data-count`: its track is only as tall as its built rows, as a track as
+// tall as the whole list is drawn again, every row of it, at each step of its scroll.
 import {
   For,
   batch,
@@ -29,9 +31,9 @@ import './result-rows.css';
 
 export const resultRowHeight = 60;
 /**
- * Rows built beyond each edge of the view, so the next focus target always exists. A row is
- * cheap to build, so the rows move on with the view in the frame of the move itself: a separate
- * frame for them would cost a slow box more than the rows do.
+ * Rows built beyond each edge of the view as of the last settled move, so the next focus target
+ * always exists: a move down the list draws rows already built, and the rows beyond it are built
+ * (and those left behind dropped) after the frame that shows it.
  */
 const overscanRows = 2;
 
@@ -173,6 +175,7 @@ export function ResultList(props: {
   // for it, after the frame that shows it.
   const settledMovies = followUp.lagging(fields.shownMovies);
   const settledSeries = followUp.lagging(fields.shownSeries);
+  const settledOffset = followUp.lagging(scroll.offset);
   const inView = createMemo(
     () => slotRange(scroll.offset(), props.height, resultRowHeight, count(), 0),
     undefined,
@@ -187,7 +190,7 @@ export function ResultList(props: {
         [
           inView(),
           slotRange(
-            scroll.offset(),
+            settledOffset(),
             props.height,
             resultRowHeight,
             Math.min(n, settled),
@@ -217,6 +220,7 @@ export function ResultList(props: {
       ref={focus.ref}
       class="search-results"
       data-manual-scroll
+      data-count={count()}
       onFocusIn={focus.onFocusIn}
       style={{
         width: `${props.width}px`,
@@ -224,13 +228,7 @@ export function ResultList(props: {
         '--row-height': `${resultRowHeight}px`,
       }}
     >
-      <div
-        class="search-results-track"
-        style={{
-          height: `${count() * resultRowHeight}px`,
-          transform: `translateY(${-scroll.offset()}px)`,
-        }}
-      >
+      <div class="search-results-track" style={{ transform: `translateY(${-scroll.offset()}px)` }}>
         <For each={built()}>
           {(position) => (
             <ResultRow
