@@ -25,10 +25,13 @@ const metrics = {
     name: 'search held down arrow through rows p95',
     unit: 'ms',
     budget: 16,
-    async measure({ page }) {
+    async measure({ page, postersSettled }) {
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('ArrowDown');
       await page.locator('.search-row:focus').waitFor();
+      // As on the other held rows, the hold starts once the pictures of the rows in view came.
+      await page.waitForTimeout(300);
+      await postersSettled();
       return percentile(
         await keyCosts(
           page,

@@ -1,17 +1,21 @@
 // The favourites and search rows of the benchmark: a signed-in user opens the screen from the
 // home menu's top bar and it loads from the demo service at the case's scale.
 
+import { trackPosters } from './catalogue.mjs';
+
 const isPoster = (request) => request.url().includes('/art/poster/');
 
 /**
  * A throttled page on the home menu with `favorites` stored (when given), armed to report when
  * `screen` first painted its page, in ms after the answer of `lastFile` arrived
- * (`window.screenShown`), and counting the poster pictures asked for.
+ * (`window.screenShown`), with the poster pictures asked for (`posters`) and a wait for their
+ * arrival (`postersSettled`).
  */
 async function homeMenu(ctx, { screen, lastFile, favorites }) {
   const page = await ctx.newPage();
   const posters = new Set();
   page.on('request', (request) => isPoster(request) && posters.add(request.url()));
+  const { postersSettled } = trackPosters(page);
   await page.addInitScript((saved) => {
     localStorage.setItem('travena:isLoggedInUser', 'true');
     localStorage.setItem('travena:username', '"demo"');
@@ -41,15 +45,18 @@ async function homeMenu(ctx, { screen, lastFile, favorites }) {
     },
     { screen, lastFile },
   );
-  return { page, posters };
+  return { page, posters, postersSettled };
 }
 
-/** Opens Search from the top bar; answers the page, the ms to ready and the posters asked for. */
+/**
+ * Opens Search from the top bar; answers the page, the ms to ready, the posters asked for and
+ * the wait for their arrival.
+ */
 export async function openSearch(ctx) {
-  const { page, posters } = await homeMenu(ctx, { screen: 'Search', lastFile: 'categories.php' });
-  await page.locator('[data-entry=BUSCAR]').dispatchEvent('click');
-  const ready = await page.evaluate(() => window.screenShown);
-  return { page, ready, posters };
+  const opened = await homeMenu(ctx, { screen: 'Search', lastFile: 'categories.php' });
+  await opened.page.locator('[data-entry=BUSCAR]').dispatchEvent('click');
+  const ready = await opened.page.evaluate(() => window.screenShown);
+  return { ...opened, ready };
 }
 
 /** Opens Favorites with `favorites` stored; answers the page and the ms to ready. */
@@ -73,11 +80,11 @@ export async function keyCosts(page, keys, { repeatMs = 40 } = {}) {
     window.costsWatched = true;
     // oxlint-disable-next-line unicorn/consistent-function-scoping -- this runs in the page
     const outcome = () => {
-      const rows = document.querySelectorAll('.search-row');
+      const first = document.querySelector('.search-row');
       const count = document.querySelector('.search-results')?.dataset.count;
       // The row drawn focused (the document's focus follows it only once the focus rests).
       const focused = document.querySelector('.search-row-text.focused') ?? document.activeElement;
-      return `${count}|${rows[0]?.textContent}|${focused?.textContent}`;
+      return `${count}|${first?.textContent}|${focused?.textContent}`;
     };
     let before = '';
     let keyTime = 0;
