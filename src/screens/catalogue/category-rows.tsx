@@ -56,6 +56,8 @@ function CategoryRow(props: {
   focused: Accessor<TilePlace | undefined>;
   followUp: FollowUp;
   atRest: Accessor<boolean>;
+  /** Whether the row's posters move on a layer of their own: the row the focus last rested on. */
+  lifted: Accessor<boolean>;
   tiles: BuiltTiles;
 }): JSX.Element {
   const state = props.state;
@@ -113,7 +115,10 @@ function CategoryRow(props: {
             })
           }
           class="poster-strip-track"
-          style={{ transform: `translateX(${-strip.offset()}px)` }}
+          style={{
+            transform: `translateX(${-strip.offset()}px)`,
+            'will-change': props.lifted() ? 'transform' : undefined,
+          }}
         />
       </div>
     </div>
@@ -166,6 +171,9 @@ export function CategoryRows(props: {
   // The row the built rows are centred on: the focused one as of the last settled move.
   const settledCentre = followUp.lagging(focusedRow);
   const ahead = restReach(gate.atRest, focusedRow, restRows);
+  // The row the focus rested on last: a held arrow along it then moves its posters without
+  // drawing them again, and a held arrow down the rows changes no layer until it rests.
+  const restingRow = createMemo<number | undefined>((row) => (gate.atRest() ? focusedRow() : row));
   // Only the rows in or next to the view fetch their posters.
   const showsPictures = picturesNear(gate.atRest, () =>
     slotRange(rows.offset(), props.height, rowHeight, count(), 1),
@@ -222,6 +230,7 @@ export function CategoryRows(props: {
               focused={settledFocus}
               followUp={followUp}
               atRest={showsPictures(row)}
+              lifted={() => restingRow() === row}
               tiles={tiles}
             />
           )}
