@@ -25,13 +25,12 @@ const metrics = {
     name: 'search held down arrow through rows p95',
     unit: 'ms',
     budget: 16,
-    async measure({ page, postersSettled }) {
+    async measure({ page, restedWithPictures }) {
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('ArrowDown');
       await page.locator('.search-row:focus').waitFor();
       // As on the other held rows, the hold starts once the pictures of the rows in view came.
-      await page.waitForTimeout(300);
-      await postersSettled();
+      await restedWithPictures();
       return percentile(
         await keyCosts(
           page,
@@ -52,7 +51,7 @@ const metrics = {
     name: 'search posters asked for beyond the built rows',
     unit: 'requests',
     budget: 0,
-    async measure({ page, posters }) {
+    async measure({ page, posterAddresses }) {
       // Pictures follow the rows; give them time to be asked for.
       await page.waitForTimeout(1500);
       const built = new Set(
@@ -60,7 +59,7 @@ const metrics = {
           boxes.map((box) => /url\("(.*)"\)/.exec(box.style.backgroundImage)?.[1]),
         ),
       );
-      return [...posters].filter((url) => !built.has(url)).length;
+      return [...posterAddresses].filter((url) => !built.has(url)).length;
     },
   },
 };

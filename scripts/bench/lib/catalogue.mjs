@@ -10,13 +10,19 @@ const signedIn = () => {
 const isPoster = (request) => request.url().includes('/art/poster/');
 
 /**
- * Counts the poster pictures `page` asks for (`posterRequests()`) and tells when all that were
- * asked for have come (`postersSettled()`).
+ * Counts the poster pictures `page` asks for (`posterRequests()`, their addresses in
+ * `posterAddresses`) and tells when all that were asked for have come (`postersSettled()`), or
+ * rests first so that the pictures of what shows are asked for (`restedWithPictures()`).
  */
 export function trackPosters(page) {
   let posters = 0;
   let arrived = 0;
-  page.on('request', (request) => isPoster(request) && posters++);
+  const posterAddresses = new Set();
+  page.on('request', (request) => {
+    if (!isPoster(request)) return;
+    posters++;
+    posterAddresses.add(request.url());
+  });
   for (const end of ['requestfinished', 'requestfailed']) {
     page.on(end, (request) => isPoster(request) && arrived++);
   }
@@ -27,7 +33,12 @@ export function trackPosters(page) {
       quiet = arrived === posters ? quiet + 1 : 0;
     }
   };
-  return { posterRequests: () => posters, postersSettled };
+  /** The rest that lets the pictures be asked for, then their arrival. */
+  const restedWithPictures = async () => {
+    await page.waitForTimeout(300);
+    await postersSettled();
+  };
+  return { posterRequests: () => posters, posterAddresses, postersSettled, restedWithPictures };
 }
 
 /**
@@ -177,15 +188,13 @@ export async function heldKeySteps(page, key, steps) {
  * slowest step, on a catalogue with only a dozen rows. Before each hold the page rests until the
  * pictures it asked for have come, so that the later holds pass posters that show them.
  */
-export async function heldKeyPasses({ page, postersSettled }, { key, back, steps, holds }) {
+export async function heldKeyPasses({ page, restedWithPictures }, { key, back, steps, holds }) {
   const costs = [];
   for (let i = 0; i < holds; i++) {
     if (i > 0) {
       for (let j = 0; j < steps; j++) await page.keyboard.press(back);
     }
-    // The rest that lets the pictures be asked for, then their arrival.
-    await page.waitForTimeout(300);
-    await postersSettled();
+    await restedWithPictures();
     costs.push(...(await heldKeySteps(page, key, steps)));
   }
   return costs;
@@ -286,8 +295,7 @@ const metrics = {
     least: true,
     measure: async (opened) => {
       await focusFirstPoster(opened.page);
-      await opened.page.waitForTimeout(300);
-      await opened.postersSettled();
+      await opened.restedWithPictures();
       const presses = { key: 'ArrowDown', presses: 10, gapMs: 200, afterMs: 300 };
       const { after } = await postersShownAroundPresses(opened.page, {
         area: '.category-rows',
@@ -306,8 +314,7 @@ const metrics = {
       await focusFirstPoster(page);
       // From the row's right edge on, every press brings a new poster into view.
       for (let i = 0; i < 11; i++) await page.keyboard.press('ArrowRight');
-      await page.waitForTimeout(300);
-      await opened.postersSettled();
+      await opened.restedWithPictures();
       const presses = { key: 'ArrowRight', presses: 10, gapMs: 200, afterMs: 300 };
       const { during } = await postersShownAroundPresses(page, {
         area: '.category-rows',

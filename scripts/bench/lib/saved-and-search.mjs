@@ -3,19 +3,14 @@
 
 import { trackPosters } from './catalogue.mjs';
 
-const isPoster = (request) => request.url().includes('/art/poster/');
-
 /**
  * A throttled page on the home menu with `favorites` stored (when given), armed to report when
  * `screen` first painted its page, in ms after the answer of `lastFile` arrived
- * (`window.screenShown`), with the poster pictures asked for (`posters`) and a wait for their
- * arrival (`postersSettled`).
+ * (`window.screenShown`), with the poster pictures it asks for tracked (`trackPosters`).
  */
 async function homeMenu(ctx, { screen, lastFile, favorites }) {
   const page = await ctx.newPage();
-  const posters = new Set();
-  page.on('request', (request) => isPoster(request) && posters.add(request.url()));
-  const { postersSettled } = trackPosters(page);
+  const posters = trackPosters(page);
   await page.addInitScript((saved) => {
     localStorage.setItem('travena:isLoggedInUser', 'true');
     localStorage.setItem('travena:username', '"demo"');
@@ -45,7 +40,7 @@ async function homeMenu(ctx, { screen, lastFile, favorites }) {
     },
     { screen, lastFile },
   );
-  return { page, posters, postersSettled };
+  return { page, ...posters };
 }
 
 /**
