@@ -10,7 +10,7 @@ async function storedTitles(ctx) {
   const titles = [];
   for (const file of ['movies.php', 'series.php']) {
     const answer = await fetch(ctx.url(`/api/${file}`), { method: 'POST' });
-    titles.push(...(await answer.json()).map((record) => record.titulo));
+    for (const record of await answer.json()) titles.push(record.titulo);
   }
   const step = Math.max(1, Math.floor(titles.length / storedCount));
   const chosen = titles.filter((_, i) => i % step === 0).slice(0, storedCount);

@@ -31,13 +31,8 @@ const metrics = {
       await page.locator('.search-row:focus').waitFor();
       // As on the other held rows, the hold starts once the pictures of the rows in view came.
       await restedWithPictures();
-      return percentile(
-        await keyCosts(
-          page,
-          Array.from({ length: 40 }, () => 'ArrowDown'),
-        ),
-        0.95,
-      );
+      const downs = Array.from({ length: 40 }, () => 'ArrowDown');
+      return percentile(await keyCosts(page, downs, { held: true }), 0.95);
     },
     floor: heldFloor,
   },

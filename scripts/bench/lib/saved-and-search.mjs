@@ -63,12 +63,13 @@ export async function openFavorites(ctx, favorites) {
 }
 
 /**
- * Presses each key in turn (a typed text, or a held arrow's repeats) and answers each press's
- * cost in ms: the main thread's time from the key's arrival until it was handled (a typed
- * character: until its input event was), plus the rendering of the frame that shows the outcome.
- * The outcome is the result list and the row shown focused; a press that changed neither fails the run.
+ * Presses each key in turn (a typed text, or with `held` a held arrow's repeats: key downs with
+ * no key up between them, as a remote's auto-repeat sends them) and answers each press's cost in
+ * ms: the main thread's time from the key's arrival until it was handled (a typed character:
+ * until its input event was), plus the rendering of the frame that shows the outcome. The
+ * outcome is the result list and the row shown focused; a press that changed neither fails the run.
  */
-export async function keyCosts(page, keys, { repeatMs = 40 } = {}) {
+export async function keyCosts(page, keys, { repeatMs = 40, held = false } = {}) {
   await page.evaluate(() => {
     window.costs = [];
     if (window.costsWatched) return;
@@ -108,7 +109,8 @@ export async function keyCosts(page, keys, { repeatMs = 40 } = {}) {
   });
   for (let i = 0; i < keys.length; i++) {
     const pressed = Date.now();
-    await page.keyboard.press(keys[i]);
+    if (held) await page.keyboard.down(keys[i]);
+    else await page.keyboard.press(keys[i]);
     // Told by the page rather than polled for, so that no check runs in the frames measured.
     await page.evaluate(
       (count) =>
@@ -120,6 +122,7 @@ export async function keyCosts(page, keys, { repeatMs = 40 } = {}) {
     );
     await page.waitForTimeout(Math.max(0, pressed + repeatMs - Date.now()));
   }
+  if (held) await page.keyboard.up(keys.at(-1));
   const measured = await page.evaluate(() => window.costs);
   const unseen = measured.findIndex((press) => !press.shown);
   if (unseen >= 0) throw new Error(`press ${unseen + 1} (${keys[unseen]}) showed nothing new`);
