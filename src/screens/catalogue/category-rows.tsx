@@ -9,6 +9,7 @@ import {
   batch,
   createEffect,
   createMemo,
+  createSelector,
   on,
   onMount,
   type Accessor,
@@ -174,6 +175,7 @@ export function CategoryRows(props: {
   // The row the focus rested on last: a held arrow along it then moves its posters without
   // drawing them again, and a held arrow down the rows changes no layer until it rests.
   const restingRow = createMemo<number | undefined>((row) => (gate.atRest() ? focusedRow() : row));
+  const isRestingRow = createSelector(restingRow);
   // Only the rows in or next to the view fetch their posters.
   const showsPictures = picturesNear(gate.atRest, () =>
     slotRange(rows.offset(), props.height, rowHeight, count(), 1),
@@ -230,7 +232,7 @@ export function CategoryRows(props: {
               focused={settledFocus}
               followUp={followUp}
               atRest={showsPictures(row)}
-              lifted={() => restingRow() === row}
+              lifted={() => isRestingRow(row)}
               tiles={tiles}
             />
           )}

@@ -3,9 +3,9 @@
 // A row stays built for its place in the list as long as that place is: a new query changes
 // what the rows show instead of building them again, which would lay out and fetch every row.
 // The list moves its rows itself (`data-manual-scroll`) and draws the focused row from its own
-// record (`useDrawnFocus`); pictures come once the focus and the query rest. The list tells how
-// many rows it holds in `data-count`: its track is only as tall as its built rows, as a track as
-// tall as the whole list is drawn again, every row of it, at each step of its scroll.
+// record (`useDrawnFocus`); pictures come once the focus and the query rest. Its track has no
+// height of its own (each row places itself), so the list tells how many rows it holds in
+// `data-count`.
 import {
   For,
   batch,
