@@ -1,31 +1,41 @@
 // The favourites screen with 500 stored titles over 200 and 20,000 movies: interactive after
 // the last answer (the profile list).
-import { openFavorites } from './lib/saved-and-search.mjs';
+import { casesAtScales } from './lib/cases.mjs';
+import { posterGrid } from './lib/lists.mjs';
+import { openScreen, serviceTitles } from './lib/screens.mjs';
 
-const scales = { 1: '200 movies', 100: '20,000 movies' };
 const storedCount = 500;
 
 /** Titles spread over both catalogues, as many as stored, padded with titles found nowhere. */
 async function storedTitles(ctx) {
-  const titles = [];
-  for (const file of ['movies.php', 'series.php']) {
-    const answer = await fetch(ctx.url(`/api/${file}`), { method: 'POST' });
-    for (const record of await answer.json()) titles.push(record.titulo);
-  }
+  const titles = [
+    ...(await serviceTitles(ctx, 'movies.php')),
+    ...(await serviceTitles(ctx, 'series.php')),
+  ];
   const step = Math.max(1, Math.floor(titles.length / storedCount));
   const chosen = titles.filter((_, i) => i % step === 0).slice(0, storedCount);
   while (chosen.length < storedCount) chosen.push(`Sin ficha ${chosen.length}`);
   return chosen;
 }
 
-export default [1, 100].map((scale) => ({
-  name: `favorites ready after the last answer, ${storedCount} stored (${scales[scale]})`,
-  unit: 'ms',
-  budget: 1000,
-  runs: 3,
-  scale,
-  async run(ctx) {
-    const { ready } = await openFavorites(ctx, await storedTitles(ctx));
-    return ready;
+/** Opens Favorites from the top bar with the titles stored; ready counts from the profiles. */
+const openFavorites = async (ctx) =>
+  openScreen(ctx, {
+    via: ['[data-entry=FAVORITOS]'],
+    screen: 'Favorites',
+    shown: '[data-app-bar]',
+    answer: '/api/profile.php',
+    list: posterGrid,
+    favorites: await storedTitles(ctx),
+  });
+
+const metrics = [
+  {
+    name: `favorites ready after the last answer, ${storedCount} stored`,
+    unit: 'ms',
+    budget: 1000,
+    measure: async ({ ready }) => ready,
   },
-}));
+];
+
+export default casesAtScales(metrics, openFavorites);

@@ -15,21 +15,22 @@ export default {
     await page.waitForFunction(() => document.querySelector('video')?.currentTime > 0.5);
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.querySelector('video')?.paused);
-    await page.waitForTimeout(300);
     await page.evaluate(() => {
       const position = document.querySelector('.player-position');
-      const before = position.textContent;
       window.seekShown = new Promise((resolve) => {
-        let pressed = 0;
+        let pressed;
+        let before;
         window.addEventListener(
           'keydown',
           (event) => {
             pressed = event.timeStamp;
+            before = position.textContent;
           },
           { capture: true, once: true },
         );
+        // A late time update of the video just paused is not the seek's outcome.
         const watch = new MutationObserver(() => {
-          if (position.textContent === before) return;
+          if (pressed === undefined || position.textContent === before) return;
           watch.disconnect();
           // The frame that paints the new text: after its rAF, the next task runs after paint.
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressed)));
