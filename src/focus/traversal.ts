@@ -35,13 +35,14 @@ export function moveFocus(direction: Direction, scope: HTMLElement): boolean {
   const active = document.activeElement;
   if (!(active instanceof HTMLElement) || !scope.contains(active) || active === scope) {
     const first = firstFocusable(scope);
-    first?.focus();
+    first?.focus({ preventScroll: true });
     return first !== undefined;
   }
   // Movement keys are given as key codes: the library's types want a number, it accepts both.
   const next = getNextFocus(active, arrowKeys[direction] as unknown as number, scope);
   if (!next || next === active) return false;
-  next.focus();
+  // The control is scrolled into view by the focus handler, by its list's own rule.
+  next.focus({ preventScroll: true });
   return true;
 }
 

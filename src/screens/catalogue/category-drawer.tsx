@@ -3,7 +3,8 @@
 // near view are built, so a section of any size opens at once.
 import { Show, type JSX } from 'solid-js';
 import { Icon } from '../../ui/icons';
-import { LazyColumn, ListScroll } from '../../ui/lazy-column';
+import { LazyColumn } from '../../lists/lazy-column';
+import { ScrollPosition } from '../../lists/scroll-position';
 import { H } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
 import type { CatalogueItem, CategoryRowState } from './category-row-state';
@@ -19,7 +20,7 @@ export function CategoryDrawer(props: {
   onClose: () => void;
 }): JSX.Element {
   const state = props.state;
-  const scroll = new ListScroll();
+  const scroll = new ScrollPosition();
   return (
     <>
       <div
