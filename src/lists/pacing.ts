@@ -4,6 +4,7 @@
 import {
   batch,
   createComputed,
+  createEffect,
   createMemo,
   createSelector,
   createSignal,
@@ -176,12 +177,36 @@ export function restReach(
 }
 
 /**
- * Whether a row lies within `near` (the rows in or next to the view): the tiles of rows built
- * ahead ask for their pictures only once they come near, and stop asking once they leave.
+ * Whether a row lies within `near` (the rows in or next to the view), asked by row.
  */
 export function rowsNear(near: Accessor<[first: number, last: number]>): (row: number) => boolean {
   return createSelector(
     createMemo(near, undefined, { equals: sameRange }),
     (row: number, [first, last]) => row >= first && row <= last,
   );
+}
+
+/**
+ * How long a row must stay near the view before its tiles ask for their pictures: longer than a
+ * held arrow keeps a row in view as it passes (two repeats), short enough that a row the arrow
+ * stops on, or moves along, shows its pictures well within a fifth of a second of coming.
+ */
+const dwellMs = 150;
+
+/**
+ * Whether the row has stayed near the view for a moment, made in the row's own scope: the rows a
+ * held arrow passes in a blink ask for no pictures (each would cost the steps a fetch and a
+ * decode), and a row that stays asks for all of its own at once.
+ */
+export function dwelling(near: Accessor<boolean>): Accessor<boolean> {
+  const [dwelt, setDwelt] = createSignal(false);
+  createEffect(() => {
+    if (!near()) {
+      setDwelt(false);
+      return;
+    }
+    const timer = setTimeout(() => setDwelt(true), dwellMs);
+    onCleanup(() => clearTimeout(timer));
+  });
+  return dwelt;
 }

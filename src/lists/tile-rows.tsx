@@ -17,7 +17,15 @@ import {
   type JSX,
 } from 'solid-js';
 import { FocusBox, useDrawnFocus } from './drawn-focus';
-import { byStrides, createFollowUp, restGate, restReach, restRows, rowsNear } from './pacing';
+import {
+  byStrides,
+  createFollowUp,
+  dwelling,
+  restGate,
+  restReach,
+  restRows,
+  rowsNear,
+} from './pacing';
 import { tilePictures } from './pictures';
 import type { ScrollPosition } from './scroll-position';
 import { keepTileStrip, type PosterFit, type TileContent } from './tile-strip';
@@ -81,6 +89,7 @@ function TileRow(props: {
   /** The focused place as of the last settled move, which the row keeps built. */
   focused: Accessor<TilePlace | undefined>;
   settle: <T>(source: Accessor<T>) => Accessor<T>;
+  /** Whether the row is in the box. */
   near: Accessor<boolean>;
   /** Whether the row's tiles move on a layer of their own: the row the focus last rested on. */
   lifted: Accessor<boolean>;
@@ -89,6 +98,7 @@ function TileRow(props: {
   const list = props.list;
   const row = props.row;
   const strip = list.strip?.(row);
+  const asks = dwelling(props.near);
   const offset = strip ? strip.offset : () => 0;
   const focusedPosition = createMemo(() => {
     const focused = props.focused();
@@ -137,7 +147,7 @@ function TileRow(props: {
               wideInset: list.wideInset,
               fit: list.fit,
               pictures: tilePictures,
-              near: props.near,
+              near: asks,
               tiles: props.tiles,
               onSelect: list.onSelect,
             })
@@ -201,8 +211,8 @@ export function TileRows(props: TileRowsProps): JSX.Element {
   // them again, and a held arrow down the rows changes no layer until it rests.
   const restingRow = createMemo<number | undefined>((row) => (gate.atRest() ? focusedRow() : row));
   const isRestingRow = createSelector(restingRow);
-  // The rows in or next to the box ask for their pictures.
-  const isNear = rowsNear(() => windowOf(rowSlots(), scroll.offset(), props.height(), 1));
+  // The rows in the box ask for their pictures once they have stayed there a moment.
+  const isNear = rowsNear(() => windowOf(rowSlots(), scroll.offset(), props.height(), 0));
   // The rows in view, the focused row, and the rows around the centre as of the last settled
   // move: enough that up and down find the next row built before that move has settled.
   const built = createMemo(
