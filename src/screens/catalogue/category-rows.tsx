@@ -96,7 +96,7 @@ function CategoryRow(props: {
   return (
     <div class="category-row" data-row={props.row} style={`top: ${props.row * rowHeight}px;`}>
       <div class="category-name">{state.fields.sectionCategories()[props.row]?.category}</div>
-      <div class="poster-strip">
+      <div class="poster-strip" data-block-exit="left right">
         <div
           ref={(track) =>
             keepTileRow(track, {

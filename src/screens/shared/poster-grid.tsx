@@ -148,6 +148,7 @@ export function PosterGrid<T extends { poster: string; title: string }>(
                     })
                   }
                   class="poster-grid-row"
+                  data-block-exit="left right"
                   data-row={row}
                   style={{
                     position: 'absolute',

@@ -4,6 +4,7 @@
 //   /harness/?screen=chapters&series=<cveserie>
 //   /harness/?screen=TvPlayerSport (any live screen by its name)
 //   /harness/?screen=grid&count=23 (a poster grid, see grid-screen.tsx)
+//   /harness/?screen=focus&fixture=strips (a layout for the arrows, see focus-fixtures.tsx)
 // Add `open=manual` to start on the base screen. Each push is marked "harness:push".
 import { onMount, type JSX } from 'solid-js';
 import { render } from 'solid-js/web';
@@ -29,6 +30,7 @@ import { browserPlatform } from '../../../src/platform/browser';
 import { browserStorage } from '../../../src/platform/browser-storage';
 import { platform, setPlatform } from '../../../src/platform/platform';
 import { trackViewport } from '../../../src/ui/screen';
+import { FocusFixture } from './focus-fixtures';
 import { GridScreen } from './grid-screen';
 
 const params = new URLSearchParams(location.search);
@@ -57,6 +59,8 @@ function target(): RouteBuilder | undefined {
   if (params.get('screen') === 'chapters')
     return seriesChaptersBuilder(key, params.get('series') ?? '');
   if (params.get('screen') === 'grid') return () => <GridScreen params={params} />;
+  if (params.get('screen') === 'focus')
+    return () => <FocusFixture name={params.get('fixture') ?? ''} />;
   return undefined;
 }
 
