@@ -27,10 +27,16 @@ export function prepareRowsWhenIdle(
   const complete = new Set<number>();
   let handle: number | undefined;
   let finished = false;
+  // Rows only ever become complete, so from one place the nearest incomplete row is never nearer
+  // than the last one found: the walk goes on from there rather than past every complete row
+  // again, which would cost each row as many steps as the rows completed before it.
+  let walkedFrom: number | undefined;
+  let walked = 0;
   const nearestIncomplete = () => {
     const here = from();
-    for (let distance = 0; distance < count; distance++) {
-      for (const row of [here + distance, here - distance]) {
+    if (here !== walkedFrom) [walkedFrom, walked] = [here, 0];
+    for (; walked < count; walked++) {
+      for (const row of [here + walked, here - walked]) {
         if (row >= 0 && row < count && !complete.has(row)) return row;
       }
     }

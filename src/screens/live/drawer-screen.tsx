@@ -14,7 +14,7 @@ import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/network-image';
 import { H } from '../../ui/screen';
 import { colour, css, white54 } from '../../ui/theme';
-import { belongsUnder } from './channel-rules';
+import { ChannelsUnder } from './channel-rules';
 import {
   TvPlayerAdultsState,
   TvPlayerEngState,
@@ -163,19 +163,16 @@ function CategoryButton(props: {
  * button, `span · name + 1 + j` for channel j under the name.
  */
 function drawerRows(state: DrawerLiveState) {
+  const under = createMemo(() => new ChannelsUnder(state.shownChannels()));
   return createMemo(() => {
     const names = state.drawerNames();
     const expanded = state.fields.expanded();
-    const channels = state.shownChannels();
-    const span = channels.length + 1;
+    const span = state.shownChannels().length + 1;
     const keys: number[] = [];
     for (let i = 0; i < names.length; i++) {
       keys.push(i * span);
       if (expanded[i] !== true) continue;
-      const belongs = belongsUnder(names[i]!);
-      for (let j = 0; j < channels.length; j++) {
-        if (belongs(channels[j]!)) keys.push(i * span + 1 + j);
-      }
+      for (const j of under().positions(names[i]!)) keys.push(i * span + 1 + j);
     }
     return { keys, span };
   });

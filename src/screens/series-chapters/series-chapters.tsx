@@ -126,17 +126,8 @@ function ChapterRow(props: {
   );
 }
 
-/** The index of the focused node of a list, if any. */
-function focusedIn(nodes: () => readonly FocusNode[]): () => number | undefined {
-  return () => {
-    const index = nodes().findIndex((node) => node.hasFocus());
-    return index < 0 ? undefined : index;
-  };
-}
-
 function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
   const state = props.state;
-  const seasonRows = createMemo(() => state.fields.seasons().map((_, i) => i));
   const chapterRows = createMemo(() => state.shownChapters());
   return (
     <div
@@ -151,19 +142,18 @@ function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
       <div style={{ display: 'flex' }}>
         <LazyColumn
           class="season-list"
-          rows={seasonRows()}
+          rows={state.fields.seasons().length}
           rowHeight={seasonRowHeight}
           topInset={listTopInset}
           width={W() / 4}
           height={H()}
           scroll={state.seasonsController}
-          focused={focusedIn(state.fields.seasonFocusNodes)}
         >
           {(i) => (
             <SeasonRow
               label={state.fields.seasons()[i] ?? ''}
               selected={state.fields.selectedSeason() === i}
-              node={state.fields.seasonFocusNodes()[i]}
+              node={state.fields.seasonFocusNodes().at(i)}
               onSelect={() => state.selectSeason(i)}
             />
           )}
@@ -176,14 +166,13 @@ function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
           width={W() / 1.35}
           height={H()}
           scroll={state.chaptersController}
-          focused={focusedIn(state.fields.chapterFocusNodes)}
         >
           {(i) => (
             <Show when={state.fields.seriesChapters()[i]}>
               {(chapter) => (
                 <ChapterRow
                   chapter={chapter()}
-                  node={state.fields.chapterFocusNodes()[i]}
+                  node={state.fields.chapterFocusNodes().at(i)}
                   onSelect={() => state.selectChapter(i)}
                 />
               )}
