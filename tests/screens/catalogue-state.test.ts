@@ -419,6 +419,18 @@ describe('the favourites toggle', () => {
     expect(state.favorites!.isFavorite('Uno')).toBe(false);
   });
 
+  it('the heart follows the stored list as it changes, until the page is disposed', async () => {
+    const { state, store } = await togglePage(['Otra']);
+    const heart = () => state.favorites!.isFavorite('Uno');
+    void store.saveList('favorites', ['Otra', 'Uno']);
+    expect(heart()).toBe(true);
+    await state.toggleFavorite();
+    expect([heart(), store.readList('favorites')]).toEqual([false, ['Otra']]);
+    state.dispose();
+    void store.saveList('favorites', ['Uno']);
+    expect(heart()).toBe(false);
+  });
+
   it('a title saved on another screen meanwhile is kept', async () => {
     const { state, store } = await togglePage(['Otra']);
     store.saveList('favorites', ['Otra', 'Nueva']);

@@ -3,6 +3,7 @@
 // near view are built, so a section of any size opens at once.
 import { Show, type JSX } from 'solid-js';
 import { Icon } from '../../ui/icons';
+import { onLayer } from '../../ui/layers';
 import { LazyColumn, ListScroll } from '../../ui/lazy-column';
 import { H } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
@@ -26,7 +27,12 @@ export function CategoryDrawer(props: {
         class="catalogue-scrim"
         classList={{ closing: props.closing }}
         onClick={() => props.onClose()}
-        style={{ position: 'absolute', inset: 0, background: css(0xff000000, 0.54) }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: css(0xff000000, 0.54),
+          ...onLayer('drawer'),
+        }}
       />
       <div
         class="catalogue-drawer"
@@ -41,6 +47,7 @@ export function CategoryDrawer(props: {
           background: colour.pageBlue,
           'padding-left': `${drawerInset}px`,
           'box-shadow': '2px 0 12px rgba(0, 0, 0, 0.5)',
+          ...onLayer('drawer'),
         }}
       >
         <LazyColumn

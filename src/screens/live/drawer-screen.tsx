@@ -9,6 +9,7 @@ import { createDrawerEntry } from '../../nav/drawer-entry';
 import { useRoute } from '../../nav/navigator';
 import { AppBar, AppBarIcon } from '../../ui/app-bar';
 import { Icon } from '../../ui/icons';
+import { onLayer } from '../../ui/layers';
 import { LazyColumn, ListScroll } from '../../ui/lazy-column';
 import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/network-image';
@@ -247,7 +248,12 @@ function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
           <div
             class="live-drawer-scrim"
             onClick={closeDrawer}
-            style={{ position: 'absolute', inset: '0', background: css(0xff000000, 0.54) }}
+            style={{
+              position: 'absolute',
+              inset: '0',
+              background: css(0xff000000, 0.54),
+              ...onLayer('drawer'),
+            }}
           />
           <nav
             class="live-drawer"
@@ -259,6 +265,7 @@ function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
               width: `${DRAWER_WIDTH}px`,
               background: css(0xff000000, 0.8),
               'padding-left': `${DRAWER_INSET}px`,
+              ...onLayer('drawer'),
             }}
           >
             <DrawerList state={state} />

@@ -7,6 +7,7 @@ import type { FocusNode } from '../../focus/focus-node';
 import { keepNoRoute, useNavigator, type PageKey } from '../../nav/navigator';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { AppBar, BackIcon } from '../../ui/app-bar';
+import { onLayer } from '../../ui/layers';
 import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/network-image';
 import { H, W } from '../../ui/screen';
@@ -139,7 +140,7 @@ function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
         background: `${colour.pageBlue} url(/assets/bg2.png) center / cover no-repeat`,
       }}
     >
-      <div style={{ display: 'flex' }}>
+      <div style={{ display: 'flex', position: 'relative', ...onLayer('body') }}>
         <LazyColumn
           class="season-list"
           rows={state.fields.seasons().length}
