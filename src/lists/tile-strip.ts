@@ -5,7 +5,7 @@
 // place's picture and label, so a held arrow makes and drops no elements. A tile asks for its
 // picture while its strip is near the view, and shows it once it is decoded, or at once when it
 // was decoded before.
-import { createEffect, on, onCleanup, untrack, type Accessor } from 'solid-js';
+import { createEffect, onCleanup, untrack, type Accessor } from 'solid-js';
 import { cssUrl, type PictureShelf } from './pictures';
 import type { BuiltTiles } from './tile-table';
 import './tiles.css';

@@ -305,7 +305,7 @@ test('the grid: ten to a row under the hero, 96 × 144 cells, a box about 284 hi
       rows.map(
         (row) =>
           [...row.querySelectorAll<HTMLElement>('.poster-tile')].filter(
-            (tile) => tile.style.visibility !== 'hidden',
+            (placed) => placed.style.visibility !== 'hidden',
           ).length,
       ),
     );

@@ -17,13 +17,6 @@ interface Seen {
 const inView = (page: Page, list: string): Promise<Seen[]> =>
   page.evaluate((selector) => {
     const area = document.querySelector(selector)!.getBoundingClientRect();
-    const shows = (tile: HTMLElement) => {
-      const box = tile.querySelector<HTMLElement>('.search-row-poster') ?? tile;
-      const image = tile.querySelector('img');
-      return image
-        ? image.complete && image.naturalWidth > 0 && image.hasAttribute('src')
-        : box.style.backgroundImage.startsWith('url(');
-    };
     const tiles = document.querySelectorAll<HTMLElement>(
       `${selector} .poster-tile, ${selector} .search-row`,
     );
@@ -35,10 +28,16 @@ const inView = (page: Page, list: string): Promise<Seen[]> =>
           r.right > area.left && r.left < area.right && r.bottom > area.top && r.top < area.bottom
         );
       })
-      .map((tile) => ({
-        id: `${tile.closest('[data-row]')?.getAttribute('data-row') ?? ''}:${tile.dataset.item ?? tile.textContent}`,
-        shows: shows(tile),
-      }));
+      .map((tile) => {
+        const box = tile.querySelector<HTMLElement>('.search-row-poster') ?? tile;
+        const image = tile.querySelector('img');
+        return {
+          id: `${tile.closest('[data-row]')?.getAttribute('data-row') ?? ''}:${tile.dataset.item ?? tile.textContent}`,
+          shows: image
+            ? image.complete && image.naturalWidth > 0 && image.hasAttribute('src')
+            : box.style.backgroundImage.startsWith('url('),
+        };
+      });
   }, list);
 
 /** Where the list draws its focus: the focus box's place, or the result row drawn focused. */

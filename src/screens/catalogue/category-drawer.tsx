@@ -5,6 +5,7 @@ import { Show, type JSX } from 'solid-js';
 import { Icon } from '../../ui/icons';
 import { LazyColumn } from '../../lists/lazy-column';
 import { ScrollPosition } from '../../lists/scroll-position';
+import { onLayer } from '../../ui/layers';
 import { H } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
 import type { CatalogueItem, CategoryRowState } from './category-row-state';
@@ -27,7 +28,12 @@ export function CategoryDrawer(props: {
         class="catalogue-scrim"
         classList={{ closing: props.closing }}
         onClick={() => props.onClose()}
-        style={{ position: 'absolute', inset: 0, background: css(0xff000000, 0.54) }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: css(0xff000000, 0.54),
+          ...onLayer('drawer'),
+        }}
       />
       <div
         class="catalogue-drawer"
@@ -42,6 +48,7 @@ export function CategoryDrawer(props: {
           background: colour.pageBlue,
           'padding-left': `${drawerInset}px`,
           'box-shadow': '2px 0 12px rgba(0, 0, 0, 0.5)',
+          ...onLayer('drawer'),
         }}
       >
         <LazyColumn

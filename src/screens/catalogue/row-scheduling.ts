@@ -21,18 +21,16 @@ export function prepareRowsWhenIdle(
   const complete = new Set<number>();
   let cancel: (() => void) | undefined;
   let finished = false;
-  // The rows nearer than `reached` to `centre` are all complete: each search goes on from there
-  // rather than walking again over the rows already done.
-  let centre = -1;
-  let reached = 0;
+  // Rows only ever become complete, so from one place the nearest incomplete row is never nearer
+  // than the last one found: the walk goes on from there rather than past every complete row
+  // again, which would cost each row as many steps as the rows completed before it.
+  let walkedFrom: number | undefined;
+  let walked = 0;
   const nearestIncomplete = () => {
     const here = from();
-    if (here !== centre) {
-      centre = here;
-      reached = 0;
-    }
-    for (; reached < count; reached++) {
-      for (const row of [here + reached, here - reached]) {
+    if (here !== walkedFrom) [walkedFrom, walked] = [here, 0];
+    for (; walked < count; walked++) {
+      for (const row of [here + walked, here - walked]) {
         if (row >= 0 && row < count && !complete.has(row)) return row;
       }
     }

@@ -122,6 +122,7 @@ function ChannelBrowser(props: { state: TvPlayerSportState }): JSX.Element {
     >
       <div
         class="live-chips"
+        data-block-exit="left right"
         style={{
           flex: '1',
           'min-height': 0,
