@@ -100,12 +100,13 @@ export function moveFocus(direction: Direction, scope: HTMLElement): boolean {
   const active = document.activeElement;
   if (!(active instanceof HTMLElement) || !scope.contains(active) || active === scope) {
     const first = firstFocusable(scope);
-    first?.focus();
+    first?.focus({ preventScroll: true });
     return first !== undefined;
   }
   const next = nextFocus(active, direction, scope);
   if (!next) return false;
-  next.focus();
+  // The control is scrolled into view by the focus handler, by its list's own rule.
+  next.focus({ preventScroll: true });
   return true;
 }
 

@@ -154,8 +154,13 @@ for (const { screen, tiles } of [
 /** The movie grid of the newest Favorites page, under a dialog or not. */
 const grid = (tab: Page) =>
   tab.locator('[data-screen=Favorites]').last().locator('[data-section=movie] .poster-tile');
+/** The titles of the grid's placed tiles: a strip keeps its spare tiles hidden. */
 const titles = (tab: Page) =>
-  grid(tab).evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+  grid(tab).evaluateAll((tiles) =>
+    tiles
+      .filter((tile) => (tile as HTMLElement).style.visibility !== 'hidden')
+      .map((tile) => tile.getAttribute('aria-label')),
+  );
 
 test('Favorites in two tabs: a title removed in one leaves the other tab’s grid', async ({
   page,

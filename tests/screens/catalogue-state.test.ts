@@ -17,7 +17,7 @@ import type {
   CategoryRowState,
   CatalogueItem,
 } from '../../src/screens/catalogue/category-row-state';
-import { easeIn } from '../../src/screens/shared/scroll-position';
+import { easeIn } from '../../src/lists/scroll-position';
 import { toggledTitles } from '../../src/screens/shared/favourites';
 import { installFakePlatform, memoryStorage } from '../fakes/platform';
 import { filesOf, serveFiles, serveWith, type SeenRequest } from '../fakes/service';

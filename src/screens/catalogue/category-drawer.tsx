@@ -3,8 +3,9 @@
 // near view are built, so a section of any size opens at once.
 import { Show, type JSX } from 'solid-js';
 import { Icon } from '../../ui/icons';
+import { LazyColumn } from '../../lists/lazy-column';
+import { ScrollPosition } from '../../lists/scroll-position';
 import { onLayer } from '../../ui/layers';
-import { LazyColumn, ListScroll } from '../../ui/lazy-column';
 import { H } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
 import type { CatalogueItem, CategoryRowState } from './category-row-state';
@@ -20,7 +21,7 @@ export function CategoryDrawer(props: {
   onClose: () => void;
 }): JSX.Element {
   const state = props.state;
-  const scroll = new ListScroll();
+  const scroll = new ScrollPosition();
   return (
     <>
       <div

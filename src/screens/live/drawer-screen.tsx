@@ -9,8 +9,9 @@ import { createDrawerEntry } from '../../nav/drawer-entry';
 import { useRoute } from '../../nav/navigator';
 import { AppBar, AppBarIcon } from '../../ui/app-bar';
 import { Icon } from '../../ui/icons';
+import { LazyColumn } from '../../lists/lazy-column';
+import { ScrollPosition } from '../../lists/scroll-position';
 import { onLayer } from '../../ui/layers';
-import { LazyColumn, ListScroll } from '../../ui/lazy-column';
 import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/network-image';
 import { H } from '../../ui/screen';
@@ -182,7 +183,7 @@ function drawerRows(state: DrawerLiveState) {
 function DrawerList(props: { state: DrawerLiveState }): JSX.Element {
   const state = props.state;
   const rows = drawerRows(state);
-  const scroll = new ListScroll();
+  const scroll = new ScrollPosition();
   const nameOf = (key: number) => Math.floor(key / rows().span);
   const channelOf = (key: number) => (key % rows().span) - 1;
   const rowHeight = (key: number) =>

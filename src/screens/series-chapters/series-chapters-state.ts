@@ -9,7 +9,7 @@ import { newPageKey, type Navigator } from '../../nav/navigator';
 import { logout } from '../shared/session';
 import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
 import { contentsOf, isChapterShown } from './chapter-rules';
-import { ListScroll } from '../../ui/lazy-column';
+import { ScrollPosition } from '../../lists/scroll-position';
 
 export interface SeriesChaptersFields {
   isLoading: boolean;
@@ -25,8 +25,8 @@ export class SeriesChaptersState {
   readonly pageKey = newPageKey();
   readonly fields: Fields<SeriesChaptersFields>;
   private readonly set: FieldSetters<SeriesChaptersFields>;
-  readonly seasonsController = new ListScroll();
-  readonly chaptersController = new ListScroll();
+  readonly seasonsController = new ScrollPosition();
+  readonly chaptersController = new ScrollPosition();
   readonly backFocus = new FocusNode('back');
   private disposed = false;
 

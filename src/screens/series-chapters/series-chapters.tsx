@@ -14,7 +14,7 @@ import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
 import { posterPicture } from '../shared/pictures';
 import { synopsisText } from './chapter-rules';
-import { LazyColumn } from '../../ui/lazy-column';
+import { LazyColumn } from '../../lists/lazy-column';
 import { SeriesChaptersState } from './series-chapters-state';
 
 const listTopInset = 100;
