@@ -3,6 +3,10 @@ export interface ServerOptions {
   port?: number;
   scale?: number;
   dist?: string;
+  /** How long a client may take to send a request's headers, 10 s by default. */
+  headerTimeLimitMs?: number;
+  /** How long it may take to send the whole request, body included, 10 s by default. */
+  bodyTimeLimitMs?: number;
 }
 
 export interface RunningServer {

@@ -7,7 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
 import { createApi } from './api.mjs';
-import { contentPolicy } from './content-policy.mjs';
+import { headerPolicy } from './content-policy.mjs';
 import { artFormat, contentTypes, drawArt, drawPlaceholder } from './art.mjs';
 import { buildCatalogue } from './catalogue/catalogue.mjs';
 import {
@@ -100,7 +100,7 @@ function createAppFiles(dist) {
     etag: true,
     single: true,
     setHeaders(res) {
-      res.setHeader('Content-Security-Policy', contentPolicy);
+      res.setHeader('Content-Security-Policy', headerPolicy);
     },
   });
   return (req, res) => {
@@ -120,6 +120,8 @@ export async function startServer({
   port = 4173,
   scale = 1,
   dist = 'dist',
+  headerTimeLimitMs = 10_000,
+  bodyTimeLimitMs = 10_000,
 } = {}) {
   const api = createApi(buildCatalogue(scale));
   const media = createMedia();
@@ -152,11 +154,21 @@ export async function startServer({
     }
   }
 
-  // A client gets 10 s to send its request's headers, however slowly it trickles them in, so that
-  // a few slow or stalled clients cannot hold every connection; the check runs each second.
+  // A client gets a time limit for its request's headers, and one for the whole request with its
+  // body, however slowly it trickles them in, so that a few slow or stalled clients cannot hold
+  // every connection (Node answers 408 and closes). The headers can have no longer than the whole
+  // request. The check runs often enough to keep a limit to about a tenth, at least each second.
+  const headerLimit = Math.min(headerTimeLimitMs, bodyTimeLimitMs);
+  /** The answer to the last request each connection made. */
+  const latest = new WeakMap();
   const server = createServer(
-    { headersTimeout: 10_000, connectionsCheckingInterval: 1000 },
+    {
+      headersTimeout: headerLimit,
+      requestTimeout: bodyTimeLimitMs,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.round(headerLimit / 10))),
+    },
     (req, res) => {
+      latest.set(req.socket, res);
       route(req, res).catch((error) => {
         console.error('demo service: request failed:', error);
         if (!res.headersSent) sendText(res, 500, 'Internal error\n');
@@ -164,13 +176,19 @@ export async function startServer({
       });
     },
   );
-  // Requests Node cannot even parse, or whose headers did not come in time: answer rather than
-  // leaving the socket hanging.
+  // Requests Node cannot even parse, or that did not come in time: answer rather than leaving the
+  // socket hanging, unless the request was already being answered, whose answer a second one
+  // would corrupt.
   server.on('clientError', (error, socket) => {
     const status =
       error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
-    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
-    else socket.destroy();
+    const answer = latest.get(socket);
+    const answered = answer !== undefined && !answer.req.complete && answer.headersSent;
+    if (socket.writable && !answered) {
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
+    } else {
+      socket.destroy();
+    }
   });
 
   await new Promise((resolveListen, reject) => {

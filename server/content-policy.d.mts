@@ -1,1 +1,2 @@
 export const contentPolicy: string;
+export const headerPolicy: string;

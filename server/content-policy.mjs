@@ -15,3 +15,7 @@ export const contentPolicy = [
   "base-uri 'none'",
   "form-action 'none'",
 ].join('; ');
+
+// No page may frame the app, where it could be drawn under a lure and its controls pressed
+// unseen. Only a header can say so: a policy in a meta tag cannot carry frame-ancestors.
+export const headerPolicy = `${contentPolicy}; frame-ancestors 'none'`;

@@ -1,14 +1,20 @@
 // Small helpers shared by the service's routes: answers, the request's own origin, and a request
 // body read with a size cap.
 
+/**
+ * An answer given while its request's body is still coming closes the connection once sent:
+ * keeping it open would mean reading the rest only to throw it away, for as long as the client
+ * cares to send (a body refused for its size, a request the service does not take).
+ */
+function closingHeaders(res) {
+  const req = res.req;
+  const hasBody =
+    Number(req.headers['content-length']) > 0 || req.headers['transfer-encoding'] !== undefined;
+  return hasBody && !req.complete ? { Connection: 'close' } : {};
+}
+
 export function sendText(res, status, text, headers = {}) {
-  const body = Buffer.from(text);
-  res.writeHead(status, {
-    'Content-Type': 'text/plain; charset=utf-8',
-    'Content-Length': body.length,
-    ...headers,
-  });
-  res.end(body);
+  sendBuffer(res, status, Buffer.from(text), 'text/plain; charset=utf-8', headers);
 }
 
 export function sendJson(res, status, value) {
@@ -16,7 +22,12 @@ export function sendJson(res, status, value) {
 }
 
 export function sendBuffer(res, status, body, contentType, headers = {}) {
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': body.length, ...headers });
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': body.length,
+    ...closingHeaders(res),
+    ...headers,
+  });
   res.end(body);
 }
 
@@ -67,12 +78,14 @@ export function queryOf(rawUrl) {
 
 export class BodyTooLarge extends Error {}
 
-/** Reads the whole body; rejects with BodyTooLarge past `limit` bytes without buffering more. */
+/**
+ * Reads the whole body; rejects with BodyTooLarge past `limit` bytes, reading no more of it: the
+ * answer then closes the connection.
+ */
 export function readBody(req, limit) {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (declared > limit) {
-      req.resume();
       reject(new BodyTooLarge());
       return;
     }
@@ -82,7 +95,7 @@ export function readBody(req, limit) {
       size += chunk.length;
       if (size > limit) {
         req.off('data', onData);
-        req.resume();
+        req.pause();
         reject(new BodyTooLarge());
       } else {
         chunks.push(chunk);

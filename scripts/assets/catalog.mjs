@@ -20,6 +20,8 @@ const tint = '#8ea0ff';
 /** @type {AssetRow[]} */
 const pictures = [
   { file: 'logo.png', design: 'logo', shown: { on: pageBlue, width: W / 4 } },
+  // The browser shows it on its tab, at 16 to 32 pixels.
+  { file: 'icon.png', design: 'appIcon', shown: { on: '#ffffff', width: 32 } },
   { file: 'avatar.png', design: 'avatar', shown: { on: menuBlue, width: 40 } },
   {
     file: 'bg.png',

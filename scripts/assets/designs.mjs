@@ -31,16 +31,28 @@ function card(id, width, height, radius, body) {
   );
 }
 
+/** The screen the name is drawn beside: as tall as the capitals, with a play mark cut out. */
+const screen = { x: 6, y: 52, w: 142, h: 96 };
+/** How far the antenna and its stroke reach above the screen. */
+const antennaReach = 36 + 11 / 2;
+
+/** The screen with its antenna, in yellow, on the logo's grid. */
+function screenMark() {
+  const play = `M${screen.x + 56} ${screen.y + 26}v44l38 -22z`;
+  const antenna = `M${screen.x + 46} ${screen.y - 36}l25 28l25 -28`;
+  return (
+    `<path d="${roundedRect(screen.x, screen.y, screen.w, screen.h, 20)}${play}" fill="${markYellow}" fill-rule="evenodd"/>` +
+    `<path d="${antenna}" fill="none" stroke="${markYellow}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`
+  );
+}
+
 /** "Travena TV": a screen with a play mark, then the name. Bright, for dark blue behind it. */
 async function logo(_row, tools) {
   const nameSize = 132;
   const nameWidth = await tools.measure('Travena', nameSize, 900);
   const tvWidth = await tools.measure('TV', nameSize, 300);
   const baseline = 148;
-  // The screen is as tall as the capitals and is cut out, so the background shows through it.
-  const screen = { x: 6, y: 52, w: 142, h: 96 };
-  const play = `M${screen.x + 56} ${screen.y + 26}v44l38 -22z`;
-  const antenna = `M${screen.x + 46} ${screen.y - 36}l25 28l25 -28`;
+  // The screen is cut out, so the background shows through it.
   const nameX = screen.x + screen.w + 30;
   const tvX = nameX + nameWidth + 30;
   const width = Math.ceil(tvX + tvWidth + 6);
@@ -51,8 +63,7 @@ async function logo(_row, tools) {
     width,
     height,
     `<g transform="translate(0 ${shift})">` +
-      `<path d="${roundedRect(screen.x, screen.y, screen.w, screen.h, 20)}${play}" fill="${markYellow}" fill-rule="evenodd"/>` +
-      `<path d="${antenna}" fill="none" stroke="${markYellow}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>` +
+      screenMark() +
       text('Travena', {
         x: nameX,
         y: baseline,
@@ -72,6 +83,25 @@ async function logo(_row, tools) {
       '</g>',
   );
   return { width, height, transparent: true, svg };
+}
+
+/** The browser's icon of the app: the logo's screen, alone, on a rounded dark blue square. */
+async function appIcon() {
+  const size = 64;
+  const scale = (size * 0.7) / screen.w;
+  const top = screen.y - antennaReach;
+  const markHeight = screen.y + screen.h - top;
+  const dx = (size - screen.w * scale) / 2 - screen.x * scale;
+  const dy = (size - markHeight * scale) / 2 - top * scale;
+  const body =
+    verticalFade(size, size, '#1a2470', '#0a0f3a') +
+    `<g transform="translate(${dx.toFixed(2)} ${dy.toFixed(2)}) scale(${scale.toFixed(4)})">${screenMark()}</g>`;
+  return {
+    width: size,
+    height: size,
+    transparent: true,
+    svg: svgDocument(size, size, card('c', size, size, 14, body)),
+  };
 }
 
 /** A person on a soft blue disc; everything that matters lies inside the inscribed circle. */
@@ -245,4 +275,13 @@ async function brandLogo(row, tools) {
   return { width, height, transparent: true, svg: svgDocument(width, height, body) };
 }
 
-export const designs = { logo, avatar, background, homeTile, panelTile, brandTile, brandLogo };
+export const designs = {
+  logo,
+  appIcon,
+  avatar,
+  background,
+  homeTile,
+  panelTile,
+  brandTile,
+  brandLogo,
+};

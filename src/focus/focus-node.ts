@@ -34,7 +34,7 @@ export class FocusNode {
     if (this.pending) {
       this.pending = false;
       // The element is bound during render; focus once it is in the document.
-      queueMicrotask(() => element.isConnected && element.focus());
+      queueMicrotask(() => element.isConnected && element.focus({ preventScroll: true }));
     }
     this.setHasFocus(typeof document !== 'undefined' && document.activeElement === element);
   };
@@ -43,9 +43,14 @@ export class FocusNode {
     return this.element;
   }
 
+  /**
+   * Focuses the node's control without the browser's own scrolling: the app scrolls a control
+   * that takes the focus into view itself (the lists move by their own offsets, which the
+   * browser's scrolling of a clipping box would add to).
+   */
   requestFocus(): void {
     if (this.element?.isConnected) {
-      this.element.focus();
+      this.element.focus({ preventScroll: true });
     } else {
       this.pending = true;
     }

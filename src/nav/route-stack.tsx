@@ -1,5 +1,6 @@
 // Renders the navigator's routes, one layer each, the top one last.
 import { For, createEffect, type JSX } from 'solid-js';
+import { routeLayer } from '../ui/layers';
 import { RouteContext, type Navigator, type Route } from './navigator';
 
 function RouteView(props: {
@@ -48,6 +49,7 @@ function RouteView(props: {
         route.element = el;
       }}
       class={`route route-${route.kind}`}
+      style={routeLayer}
       classList={{
         covered: !isTop(),
         // Under an opaque page nothing of this route can show: skip painting it, which keeps

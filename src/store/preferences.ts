@@ -21,6 +21,11 @@ export interface PreferenceStore {
   readList(key: string): string[] | undefined;
   /** Keeps a copy: later changes to the caller's list do not reach the store. */
   saveList(key: string, list: readonly string[]): WriteCompletion;
+  /**
+   * Calls `changed` after every change of the value under `key`, a write of this instance or
+   * of another one of the app; answers the call that stops it.
+   */
+  listen(key: string, changed: () => void): () => void;
 }
 
 const isTextList = (held: unknown): held is string[] =>
@@ -29,6 +34,11 @@ const isTextList = (held: unknown): held is string[] =>
 /** A store over one backend; it starts empty when the backend cannot be read. */
 export async function createPreferenceStore(backend: StorageBackend): Promise<PreferenceStore> {
   const memory = new Map<string, unknown>();
+  const listeners = new Map<string, Set<() => void>>();
+  function tell(key: string | undefined): void {
+    const told = key === undefined ? [...listeners.values()] : [listeners.get(key) ?? []];
+    for (const changed of told.flatMap((set) => [...set])) changed();
+  }
   function take(key: string, encoded: string | undefined): void {
     memory.delete(key);
     if (encoded === undefined) return;
@@ -40,11 +50,13 @@ export async function createPreferenceStore(backend: StorageBackend): Promise<Pr
   }
   // Another tab or window of the app writes the same storage: its writes replace what this one
   // holds as soon as they are announced, so a read (a heart's press) never starts from a list
-  // that the other one has changed since. Followed before the load, so no write falls between.
+  // that the other one has changed since, and what shows a value hears of it. Followed before
+  // the load, so no write falls between.
   try {
     backend.follow?.((key, encoded) => {
       if (key === undefined) memory.clear();
       else take(key, encoded);
+      tell(key);
     });
   } catch {
     // Nothing to follow: this instance keeps its own view.
@@ -69,6 +81,7 @@ export async function createPreferenceStore(backend: StorageBackend): Promise<Pr
       }
     });
     lastWrite = write;
+    tell(key);
     return write;
   }
 
@@ -87,6 +100,14 @@ export async function createPreferenceStore(backend: StorageBackend): Promise<Pr
       return held && [...held];
     },
     saveList: (key, list) => save(key, [...list]),
+    listen(key, changed) {
+      const set = listeners.get(key) ?? new Set();
+      listeners.set(key, set);
+      set.add(changed);
+      return () => {
+        set.delete(changed);
+      };
+    },
   };
 }
 
@@ -103,3 +124,8 @@ export const readLoggedIn = (store: PreferenceStore) => store.readFlag(loggedInK
 export const saveFavoriteTitles = (store: PreferenceStore, titles: readonly string[]) =>
   store.saveList(favoritesKey, titles);
 export const readFavoriteTitles = (store: PreferenceStore) => store.readList(favoritesKey);
+/** Calls `changed` with the stored titles (a fresh list, or nothing) after every change of them. */
+export const followFavoriteTitles = (
+  store: PreferenceStore,
+  changed: (titles: string[] | undefined) => void,
+) => store.listen(favoritesKey, () => changed(readFavoriteTitles(store)));

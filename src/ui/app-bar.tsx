@@ -7,6 +7,7 @@ import type { FocusNode } from '../focus/focus-node';
 import { useNavigator } from '../nav/navigator';
 import { FlatIconButton } from './flat-button';
 import { Icon, type IconName } from './icons';
+import { onLayer } from './layers';
 import { goBack } from './message-dialog';
 import { colour } from './theme';
 
@@ -22,6 +23,7 @@ export function AppBar(props: {
   return (
     <div
       class={props.class}
+      data-app-bar
       classList={{ 'lrud-ignore': !!props.inert }}
       style={{
         position: 'absolute',
@@ -31,8 +33,9 @@ export function AppBar(props: {
         height: `${appBarHeight}px`,
         display: 'flex',
         'align-items': 'center',
+        ...onLayer('appBar'),
         ...(props.transparent
-          ? { 'z-index': 1 }
+          ? {}
           : { background: colour.menuBlue, 'box-shadow': '0 2px 4px rgba(0, 0, 0, 0.35)' }),
       }}
     >

@@ -301,7 +301,14 @@ test('the grid: ten to a row under the hero, 96 × 144 cells, a box about 284 hi
   await expect(page.locator('.poster-grid .poster-tile')).toHaveCount(23);
   const perRow = await page
     .locator('.poster-grid-row')
-    .evaluateAll((rows) => rows.map((row) => row.children.length));
+    .evaluateAll((rows) =>
+      rows.map(
+        (row) =>
+          [...row.querySelectorAll<HTMLElement>('.poster-tile')].filter(
+            (placed) => placed.style.visibility !== 'hidden',
+          ).length,
+      ),
+    );
   expect(perRow).toEqual([10, 10, 3]);
   for (const [index, column, row] of [
     [0, 0, 0],

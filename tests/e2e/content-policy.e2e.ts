@@ -1,6 +1,7 @@
 // The content security policy holds the whole app: a tour of sign-in, the home menu, a catalogue,
 // the player and a live screen (HLS through hls.js, then raw MPEG-TS through mpegts.js) against
-// the demo service meets no refusal, and the service sends the policy the page declares.
+// the demo service meets no refusal, and the service sends the policy the page declares. No page
+// may frame the app.
 import { expect, test, type Page } from '@playwright/test';
 
 async function expectPlaying(page: Page) {
@@ -28,7 +29,10 @@ test('a tour of the app meets no refusal of the policy', async ({ page }) => {
     .getAttribute('content');
   expect(declared).toContain("script-src 'self'");
   expect(declared).toContain("object-src 'none'");
-  expect(response?.headers()['content-security-policy']).toBe(declared);
+  // The header says the same, and forbids framing, which a meta tag cannot.
+  expect(response?.headers()['content-security-policy']).toBe(
+    `${declared}; frame-ancestors 'none'`,
+  );
 
   await expect(page.locator('[data-screen=SignIn]')).toBeVisible();
   await page.keyboard.type('demo');
@@ -65,4 +69,20 @@ test('a tour of the app meets no refusal of the policy', async ({ page }) => {
   expect(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual(
     [],
   );
+});
+
+test('no page may frame the app, not even one of its own origin', async ({ page }) => {
+  await page.route('**/framing-page', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><iframe src="/" width="960" height="540"></iframe>',
+    }),
+  );
+  const refusal = page.waitForEvent('console', (message) =>
+    message.text().includes("frame-ancestors 'none'"),
+  );
+  await page.goto('/framing-page');
+  await refusal;
+  const framed = page.frames().find((frame) => frame !== page.mainFrame());
+  expect(await framed?.locator('#root').count()).toBe(0);
 });

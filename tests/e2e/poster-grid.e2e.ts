@@ -27,7 +27,14 @@ test('ten to a row in list order, cells of a tenth of the width, two to three; a
   expect(box.height).toBeCloseTo(540 / 1.9, 0);
   await expect(grid(page).locator('.poster-tile')).toHaveCount(23);
   const rows = grid(page).locator('.poster-grid-row');
-  const perRow = await rows.evaluateAll((all) => all.map((r) => r.children.length));
+  const perRow = await rows.evaluateAll((all) =>
+    all.map(
+      (r) =>
+        [...r.querySelectorAll<HTMLElement>('.poster-tile')].filter(
+          (t) => t.style.visibility !== 'hidden',
+        ).length,
+    ),
+  );
   expect(perRow).toEqual([10, 10, 3]);
   for (const [index, column, row] of [
     [0, 0, 0],
@@ -168,7 +175,7 @@ test('a new, shorter list: no focus is shown where no tile is left, and the arro
   await page.evaluate(() =>
     (window as unknown as { setGridCount(n: number): void }).setGridCount(22),
   );
-  await expect(grid(page).locator('.poster-tile')).toHaveCount(22);
+  await expect(grid(page).locator('.poster-tile:visible')).toHaveCount(22);
   await expect(shown(page)).toBeHidden();
   await page.keyboard.press('Enter');
   await expect(chosen(page)).toHaveAttribute('data-chosen', '');

@@ -1,7 +1,7 @@
 // The search screen against intercepted answers: opened from the home menu's tile and its top
 // bar, the list narrowing as the user types, movies before series, and the rows' screens.
 import { expect, test, type Page } from '@playwright/test';
-import { answer, signedIn, topScreen } from './support';
+import { answer, signedIn, topScreen, watchRequests } from './support';
 
 const yellow = 'rgb(255, 255, 1)';
 const focusYellow = 'rgb(255, 255, 0)';
@@ -121,6 +121,7 @@ test('typing narrows the list, movies before series; deleting gives everything b
 test('a movie row opens Player, a series row SeriesChapters; back finds the query', async ({
   page,
 }) => {
+  const missing = watchRequests(page, 'no-poster.png');
   await homeMenu(page);
   await page.locator('[data-entry=BUSCAR]').click();
   await expect(rows(page)).toHaveCount(3);
@@ -136,11 +137,9 @@ test('a movie row opens Player, a series row SeriesChapters; back finds the quer
   await expect(first.locator('.search-row-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(first.locator('.search-row-info')).toHaveCSS('color', 'rgba(255, 255, 255, 0.54)');
   await page.keyboard.press('ArrowUp');
-  // The poster is fetched as the record gives it, even one that fails.
-  await expect(first.locator('.search-row-poster')).toHaveCSS(
-    'background-image',
-    'url("http://127.0.0.1:1/no-poster.png")',
-  );
+  // The poster is fetched as the record gives it, even one that fails, which leaves it blank.
+  await expect.poll(() => missing.urls).toContain('http://127.0.0.1:1/no-poster.png');
+  await expect(first.locator('.search-row-poster')).toHaveCSS('background-image', 'none');
   await page.keyboard.press('Enter');
   const video = page.locator('[data-screen=Player] video');
   await expect(video).toHaveJSProperty('src', clipUrl());
@@ -170,6 +169,10 @@ test('"HOME" leaves a fresh home menu alone; back there stays on it', async ({ p
   expect(await topScreen(page)).toBe('Dashboard');
 });
 
+/** The poster of a title of the long list, drawn by the demo service. */
+const posterAddress = (i: number) =>
+  new URL(`/art/poster/poster-${i}.png`, test.info().project.use.baseURL).href;
+
 // Forty movies: "Pelicula 00" to "Pelicula 39", every fourth also matching "azul".
 const long = () =>
   Array.from({ length: 40 }, (_, i) => ({
@@ -179,7 +182,7 @@ const long = () =>
     category: 'Drama',
     duracion: String(60 * (i + 1)),
     url: `${clipUrl()}?movie=${i}`,
-    poster: `http://127.0.0.1:1/poster-${i}.png`,
+    poster: posterAddress(i),
   }));
 
 async function searchOver(page: Page) {
@@ -212,7 +215,7 @@ const visibleTitles = (page: Page) =>
 const shownFocus = (page: Page) => page.locator('.search-row-text.focused .search-row-title');
 /** The poster a title of the long list shows, as its CSS background. */
 const posterOf = (title: string | null | undefined) =>
-  `url("http://127.0.0.1:1/poster-${Number(title?.slice(9, 11))}.png")`;
+  `url("${posterAddress(Number(title?.slice(9, 11)))}")`;
 
 test.describe('a long result list', () => {
   test('quick arrows scroll the rows along; select opens the row that shows the focus', async ({
@@ -258,7 +261,7 @@ test.describe('a long result list', () => {
     await expect(shownFocus(page)).toHaveText([azul[9]!]);
     // At the end of the list its last row lies on the bottom edge.
     await expect.poll(() => visibleTitles(page)).toEqual(azul.slice(5));
-    // Once the focus rests, each built row asks for its own record's poster.
+    // Each built row shows its own record's poster.
     await expect
       .poll(() =>
         page.$$eval('.search-row', (built) =>

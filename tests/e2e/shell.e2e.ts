@@ -36,6 +36,26 @@ test.describe('start-up', () => {
     await expect(page.locator('.route-fade')).toHaveCSS('opacity', '1');
   });
 
+  test('loads without a failed request or an error, its own icon included', async ({ page }) => {
+    const failures: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') failures.push(message.text());
+    });
+    page.on('requestfailed', (request) => failures.push(`${request.url()} failed`));
+    page.on('response', (response) => {
+      if (response.status() >= 400) failures.push(`${response.url()} ${response.status()}`);
+    });
+    await page.goto('/');
+    // The browser asks for the icon as the page loads, well before the splash is over.
+    await expect(page.locator('[data-screen=SignIn]')).toBeVisible({ timeout: 5000 });
+    expect(failures).toEqual([]);
+    const icon = await page.request.get(
+      (await page.locator('link[rel=icon]').getAttribute('href')) ?? '',
+    );
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/png');
+  });
+
   test('routes to the home menu when the stored flag says a user is signed in', async ({
     page,
   }) => {

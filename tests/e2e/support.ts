@@ -109,6 +109,33 @@ export async function openHarness(page: Page, query: Record<string, string>): Pr
   await page.goto(`/harness/?${new URLSearchParams(query).toString()}`);
 }
 
+/**
+ * Whether the focused control shows whole: inside the screen and inside the box of every element
+ * around it that clips (a strip, a list, a grid's box), as the viewer sees it.
+ */
+export function focusedInView(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return false;
+    const box = focused.getBoundingClientRect();
+    const within = (outer: { left: number; top: number; right: number; bottom: number }) =>
+      box.left >= outer.left - 0.5 &&
+      box.top >= outer.top - 0.5 &&
+      box.right <= outer.right + 0.5 &&
+      box.bottom <= outer.bottom + 0.5;
+    if (!within({ left: 0, top: 0, right: innerWidth, bottom: innerHeight })) return false;
+    for (let up = focused.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      const clips =
+        style.overflowX !== 'visible' ||
+        style.overflowY !== 'visible' ||
+        /paint|strict|content/.test(style.contain);
+      if (clips && !within(up.getBoundingClientRect())) return false;
+    }
+    return true;
+  });
+}
+
 /** Records the addresses of the page's requests that contain `part`, from now on. */
 export function watchRequests(page: Page, part: string): { urls: string[]; since: () => string[] } {
   const urls: string[] = [];

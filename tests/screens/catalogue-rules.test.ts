@@ -32,12 +32,20 @@ describe('the item a page opens on', () => {
     expect(firstSelection(new RowMatcher(items), items.length, section)).toBe(index);
   });
 
-  it('when the first row is empty, the first item in any row, else the first item', () => {
+  it('when the first row is empty, the first item, whatever the other rows hold', () => {
     const items = shown('Terror', 'Drama', 'Western');
     const section = categories(['Musical', '1'], ['Terror', '1'], ['Drama', '1']);
-    expect(firstSelection(new RowMatcher(items), items.length, section)).toBe(1);
+    expect(firstSelection(new RowMatcher(items), items.length, section)).toBe(0);
     const unmatched = categories(['Musical', '1'], ['Ópera', '1']);
     expect(firstSelection(new RowMatcher(items), items.length, unmatched)).toBe(0);
+  });
+
+  it('opens at once on 50,000 items and 50,000 rows that match none of them', () => {
+    const items = Array.from({ length: 50_000 }, (_, i) => ({ category: `Drama ${i}` }));
+    const section = categories(
+      ...Array.from({ length: 50_000 }, (_, i): [string, string] => [`Género ${i}`, '1']),
+    );
+    expect(firstSelection(new RowMatcher(items), items.length, section)).toBe(0);
   });
 
   it('nothing to select without items or without section categories', () => {

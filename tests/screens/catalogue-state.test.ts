@@ -17,7 +17,7 @@ import type {
   CategoryRowState,
   CatalogueItem,
 } from '../../src/screens/catalogue/category-row-state';
-import { easeIn } from '../../src/screens/shared/scroll-position';
+import { easeIn } from '../../src/lists/scroll-position';
 import { toggledTitles } from '../../src/screens/shared/favourites';
 import { installFakePlatform, memoryStorage } from '../fakes/platform';
 import { filesOf, serveFiles, serveWith, type SeenRequest } from '../fakes/service';
@@ -208,7 +208,7 @@ describe('the load chain', () => {
     expect(state.rowMembers(1)).toEqual([0]);
   });
 
-  it('a page whose first row is empty still opens, on the first item in any row', async () => {
+  it('a page whose first row is empty still opens, on the first item', async () => {
     const { state } = await loaded(peliculas, {
       'movies.php': received,
       'categories.php': [
@@ -217,7 +217,8 @@ describe('the load chain', () => {
       ],
     });
     expect(state.fields.isLoading()).toBe(false);
-    expect(state.selectedItem()?.title).toBe('a');
+    // The last received, though only the first received stands in a row.
+    expect(state.selectedItem()?.title).toBe('c');
   });
 
   it.each([
@@ -416,6 +417,18 @@ describe('the favourites toggle', () => {
     expect(dialogs.mock.calls.map((call) => call[1])).toEqual(['removefavorites']);
     await state.toggleFavorite();
     expect(state.favorites!.isFavorite('Uno')).toBe(false);
+  });
+
+  it('the heart follows the stored list as it changes, until the page is disposed', async () => {
+    const { state, store } = await togglePage(['Otra']);
+    const heart = () => state.favorites!.isFavorite('Uno');
+    void store.saveList('favorites', ['Otra', 'Uno']);
+    expect(heart()).toBe(true);
+    await state.toggleFavorite();
+    expect([heart(), store.readList('favorites')]).toEqual([false, ['Otra']]);
+    state.dispose();
+    void store.saveList('favorites', ['Uno']);
+    expect(heart()).toBe(false);
   });
 
   it('a title saved on another screen meanwhile is kept', async () => {

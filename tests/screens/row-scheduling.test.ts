@@ -46,4 +46,26 @@ describe("the idle search for the rows' items", () => {
     expect(searched).toHaveLength(8);
     stop();
   });
+
+  it('goes through 40,000 rows, nearest first, in time linear in their number', () => {
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: unknown) => void) =>
+      setTimeout(() => run({ timeRemaining: () => 10 }), 1),
+    );
+    const rows = 40_000;
+    const searched: number[] = [];
+    const state = {
+      fields: { sectionCategories: () => ({ length: rows }) },
+      prepareRow: (row: number) => searched.push(row) > 0,
+    } as unknown as CategoryRowState<CatalogueItem>;
+    const [atRest] = createSignal(true);
+    const stop = createRoot((dispose) => {
+      prepareRowsWhenIdle(state, () => rows / 2, atRest);
+      return dispose;
+    });
+    vi.runAllTimers();
+    expect(searched.slice(0, 5)).toEqual([20_000, 20_001, 19_999, 20_002, 19_998]);
+    expect(searched).toHaveLength(rows);
+    expect(new Set(searched).size).toBe(rows);
+    stop();
+  });
 });

@@ -89,6 +89,19 @@ describe('chapters and seasons of a series', () => {
     expect(contents.chapters.map((c) => c.nombre)).toEqual(names);
     expect(contents.seasons).toEqual(seasons);
   });
+
+  it('keeps 200,000 seasons of one series in the order first met, in linear time', () => {
+    // Every season met twice, the second time in the reverse order.
+    const labels = Array.from({ length: 200_000 }, (_, i) => `T${i}`);
+    const [chapter] = chapters({ cveserie: 'A' });
+    const all = [...labels, ...[...labels].reverse()].map((temporada) => ({
+      ...chapter!,
+      temporada,
+    }));
+    const contents = contentsOf(all, 'A');
+    expect(contents.chapters).toHaveLength(400_000);
+    expect(contents.seasons).toEqual(labels);
+  });
 });
 
 describe('which chapters a season shows', () => {

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   createPreferenceStore,
   favoritesKey,
+  followFavoriteTitles,
   loggedInKey,
   preferenceStore,
   type PreferenceStore,
@@ -232,6 +233,59 @@ describe('a stored value of the wrong kind', () => {
     expect(store.readText('other')).toBe('kept');
     await write(store);
     expect(read(await createPreferenceStore(backend))).toEqual(written);
+  });
+});
+
+/** Storage that another instance of the app writes too; `announce` is such a write as heard here. */
+function sharedStorage(entries: Record<string, string>) {
+  let heard: ((key: string | undefined, encoded: string | undefined) => void) | undefined;
+  const backend = {
+    ...memoryStorage(entries),
+    follow(changed: typeof heard & {}) {
+      heard = changed;
+      return () => {};
+    },
+  };
+  return { backend, announce: (key?: string, encoded?: string) => heard?.(key, encoded) };
+}
+
+type Announce = ReturnType<typeof sharedStorage>['announce'];
+
+describe('telling the listeners of a key', () => {
+  it.each<[string, (store: PreferenceStore, announce: Announce) => unknown, unknown, number]>([
+    ['a write here', (store) => saveFavoriteTitles(store, ['Up']), ['Up'], 0],
+    ['a write of another instance', (_, announce) => announce(favoritesKey, '["Up"]'), ['Up'], 0],
+    ['a removal by another', (_, announce) => announce(favoritesKey), undefined, 0],
+    ['a damaged value from another', (_, announce) => announce(favoritesKey, '["Up'), undefined, 0],
+    ['another clearing every key', (_, announce) => announce(), undefined, 1],
+  ])(
+    '%s tells the key’s listener at once, which reads the new value',
+    async (_, change, read, othersTold) => {
+      const { backend, announce } = sharedStorage({ [favoritesKey]: '["Coco"]' });
+      backend.save.mockImplementation(() => new Promise(() => {}));
+      const store = await createPreferenceStore(backend);
+      const heard: unknown[] = [];
+      followFavoriteTitles(store, (titles) => heard.push(titles));
+      const other = vi.fn();
+      store.listen(usernameKey, other);
+      void change(store, announce);
+      expect(heard).toEqual([read]);
+      expect(other).toHaveBeenCalledTimes(othersTold);
+    },
+  );
+
+  it('a listener that stopped hears nothing more; the others of its key still do', async () => {
+    const { backend, announce } = sharedStorage({});
+    const store = await createPreferenceStore(backend);
+    const [stopped, kept] = [vi.fn(), vi.fn()];
+    const stop = store.listen(favoritesKey, stopped);
+    store.listen(favoritesKey, kept);
+    stop();
+    void saveFavoriteTitles(store, ['Up']);
+    announce(favoritesKey, '[]');
+    announce();
+    expect(stopped).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(3);
   });
 });
 

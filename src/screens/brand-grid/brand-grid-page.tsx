@@ -8,7 +8,8 @@ import { keepNoRoute, useNavigator, type Navigator } from '../../nav/navigator';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { AppBar, BackIcon } from '../../ui/app-bar';
 import { H, W } from '../../ui/screen';
-import { PosterGrid } from '../shared/poster-grid';
+import { PosterGrid } from '../../lists/poster-grid';
+import { posterPicture } from '../shared/pictures';
 import { StatePage } from '../shared/state-page';
 import { TitlePageFrame } from '../shared/title-page-frame';
 import type { TitleItem } from '../shared/title-page-state';
@@ -64,6 +65,7 @@ function BrandPage(props: { state: BrandGridState<TitleItem> }): JSX.Element {
         <PosterGrid
           items={state.fields.shownItems}
           boxHeight={gridBoxHeight}
+          picture={posterPicture}
           fit="contain"
           onTile={(index) => state.selectTile(index)}
         />

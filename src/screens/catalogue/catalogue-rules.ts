@@ -60,8 +60,9 @@ export class RowMatcher {
 
 /**
  * The item the page opens on: the first item in the first section category's row. When that row
- * is empty, the first item that stands in any row, else the first item, so that a page whose lists
- * both arrived is always shown. Undefined when there is nothing to select.
+ * is empty, the first item, so that a page whose lists both arrived is always shown; searching
+ * every other row for an earlier one would test each item once per row, which a long list of
+ * categories that match nothing turns into a freeze. Undefined when there is nothing to select.
  */
 export function firstSelection(
   matcher: RowMatcher,
@@ -70,13 +71,7 @@ export function firstSelection(
 ): number | undefined {
   const first = sectionCategories[0];
   if (!first || itemCount === 0) return undefined;
-  const match = matcher.members(first.category, 1)[0];
-  if (match !== undefined) return match;
-  let earliest = Infinity;
-  for (const category of sectionCategories) {
-    earliest = Math.min(earliest, matcher.members(category.category, 1)[0] ?? Infinity);
-  }
-  return Number.isFinite(earliest) ? earliest : 0;
+  return matcher.members(first.category, 1)[0] ?? 0;
 }
 
 /** The row a drawer entry scrolls to: the first of the rows that bear its name. */

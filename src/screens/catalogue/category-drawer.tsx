@@ -3,7 +3,9 @@
 // near view are built, so a section of any size opens at once.
 import { Show, type JSX } from 'solid-js';
 import { Icon } from '../../ui/icons';
-import { LazyColumn, ListScroll } from '../../ui/lazy-column';
+import { LazyColumn } from '../../lists/lazy-column';
+import { ScrollPosition } from '../../lists/scroll-position';
+import { onLayer } from '../../ui/layers';
 import { H } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
 import type { CatalogueItem, CategoryRowState } from './category-row-state';
@@ -19,14 +21,19 @@ export function CategoryDrawer(props: {
   onClose: () => void;
 }): JSX.Element {
   const state = props.state;
-  const scroll = new ListScroll();
+  const scroll = new ScrollPosition();
   return (
     <>
       <div
         class="catalogue-scrim"
         classList={{ closing: props.closing }}
         onClick={() => props.onClose()}
-        style={{ position: 'absolute', inset: 0, background: css(0xff000000, 0.54) }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: css(0xff000000, 0.54),
+          ...onLayer('drawer'),
+        }}
       />
       <div
         class="catalogue-drawer"
@@ -41,6 +48,7 @@ export function CategoryDrawer(props: {
           background: colour.pageBlue,
           'padding-left': `${drawerInset}px`,
           'box-shadow': '2px 0 12px rgba(0, 0, 0, 0.5)',
+          ...onLayer('drawer'),
         }}
       >
         <LazyColumn

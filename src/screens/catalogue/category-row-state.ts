@@ -11,7 +11,7 @@ import { getFavorites, type FavouritesRead } from '../shared/favourites';
 import { TitlePageState, type TitleHero, type TitleItem } from '../shared/title-page-state';
 import { RowMatcher, firstRowNamed, firstSelection } from './catalogue-rules';
 import { sectionCategoriesOf } from '../shared/section-categories';
-import { ScrollPosition, easeIn } from '../shared/scroll-position';
+import { ScrollPosition, easeIn } from '../../lists/scroll-position';
 
 export type CatalogueName =
   'Peliculas' | 'Movies' | 'Series' | 'SeriesSub' | 'KidsZone' | 'SportsVOD' | 'Adultos';

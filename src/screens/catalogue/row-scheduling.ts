@@ -1,5 +1,6 @@
 // The rows' items are found in idle moments, nearest rows first, while the focus rests.
 import { createEffect, onCleanup, untrack, type Accessor } from 'solid-js';
+import { whenIdle, type IdleTime } from '../../lists/idle';
 import type { CatalogueItem, CategoryRowState } from './category-row-state';
 
 /** Items searched per step of the idle search, and the time one idle turn may take. */
@@ -16,31 +17,30 @@ export function prepareRowsWhenIdle(
   from: () => number,
   atRest: Accessor<boolean>,
 ): void {
-  type Deadline = { timeRemaining(): number };
-  const idle =
-    typeof requestIdleCallback === 'function'
-      ? (run: (deadline: Deadline) => void) => requestIdleCallback(run)
-      : (run: (deadline: Deadline) => void) =>
-          setTimeout(() => run({ timeRemaining: () => 4 }), 50);
-  const cancel = typeof cancelIdleCallback === 'function' ? cancelIdleCallback : clearTimeout;
   const count = state.fields.sectionCategories().length;
   const complete = new Set<number>();
-  let handle: number | undefined;
+  let cancel: (() => void) | undefined;
   let finished = false;
+  // Rows only ever become complete, so from one place the nearest incomplete row is never nearer
+  // than the last one found: the walk goes on from there rather than past every complete row
+  // again, which would cost each row as many steps as the rows completed before it.
+  let walkedFrom: number | undefined;
+  let walked = 0;
   const nearestIncomplete = () => {
     const here = from();
-    for (let distance = 0; distance < count; distance++) {
-      for (const row of [here + distance, here - distance]) {
+    if (here !== walkedFrom) [walkedFrom, walked] = [here, 0];
+    for (; walked < count; walked++) {
+      for (const row of [here + walked, here - walked]) {
         if (row >= 0 && row < count && !complete.has(row)) return row;
       }
     }
     return undefined;
   };
-  const work = (deadline: Deadline) => {
-    handle = undefined;
+  const work = (idle: IdleTime) => {
+    cancel = undefined;
     if (!untrack(atRest)) return;
     // Never the whole idle period: a key pressed meanwhile would wait for it.
-    const until = performance.now() + Math.min(idleBudgetMs, deadline.timeRemaining());
+    const until = performance.now() + Math.min(idleBudgetMs, idle.timeRemaining());
     let row = nearestIncomplete();
     while (row !== undefined && performance.now() < until) {
       if (state.prepareRow(row, idleSlice)) {
@@ -49,11 +49,11 @@ export function prepareRowsWhenIdle(
       }
     }
     if (row === undefined) finished = true;
-    else handle = idle(work) as number;
+    else cancel = whenIdle(work);
   };
   // Started, and started again after each move, once the focus rests.
   createEffect(() => {
-    if (atRest() && !finished && handle === undefined) handle = idle(work) as number;
+    if (atRest() && !finished && cancel === undefined) cancel = whenIdle(work);
   });
-  onCleanup(() => handle !== undefined && cancel(handle));
+  onCleanup(() => cancel?.());
 }

@@ -1,6 +1,7 @@
 // The home menu: Loading2 until the profile is in, then the body's layers under the app bar.
 import { For, Show, createEffect, onCleanup, type JSX } from 'solid-js';
 import { useNavigator, useRoute } from '../../nav/navigator';
+import { onLayer } from '../../ui/layers';
 import { Loading2 } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { DashboardState, panelFlag } from './dashboard-state';
@@ -27,17 +28,19 @@ export function Dashboard(): JSX.Element {
         data-screen="Dashboard"
         style={{ position: 'relative', width: `${W()}px`, height: `${H()}px`, overflow: 'hidden' }}
       >
-        <HomeLayer state={state} />
-        <For each={panelOrder}>
-          {(panel) => (
-            <Show when={state.fields[panelFlag[panel]]()}>
-              <PanelView state={state} panel={panel} />
-            </Show>
-          )}
-        </For>
-        <Show when={state.fields.showPin()}>
-          <PinPanel state={state} />
-        </Show>
+        <div style={{ position: 'absolute', inset: 0, ...onLayer('body') }}>
+          <HomeLayer state={state} />
+          <For each={panelOrder}>
+            {(panel) => (
+              <Show when={state.fields[panelFlag[panel]]()}>
+                <PanelView state={state} panel={panel} />
+              </Show>
+            )}
+          </For>
+          <Show when={state.fields.showPin()}>
+            <PinPanel state={state} />
+          </Show>
+        </div>
         {/* Over every layer of the body, so it stays in reach whatever is open. */}
         <TopBarAppBar
           screen="Dashboard"

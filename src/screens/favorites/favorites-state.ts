@@ -1,12 +1,18 @@
 // The favourites screen's state: the stored titles, found again in the whole movie and series
-// catalogues each time the screen opens, and the item dialog's three buttons.
+// catalogues each time the screen opens and each time the stored titles change (here or in
+// another instance of the app), and the item dialog's three buttons.
 import { batch } from 'solid-js';
 import { getMovies, getSeries } from '../../api/endpoints';
 import type { get_movies, get_series } from '../../api/records';
 import * as routes from '../../app/routes';
 import { FocusNode } from '../../focus/focus-node';
 import { keepNoRoute, newPageKey, type Navigator, type Route } from '../../nav/navigator';
-import { preferenceStore, readFavoriteTitles, saveFavoriteTitles } from '../../store/preferences';
+import {
+  followFavoriteTitles,
+  preferenceStore,
+  readFavoriteTitles,
+  saveFavoriteTitles,
+} from '../../store/preferences';
 import { getFavorites, withoutTitle } from '../shared/favourites';
 import { noProfile, profileStep, type ProfileFields } from '../shared/profile-step';
 import { logout } from '../shared/session';
@@ -15,6 +21,10 @@ import { savedRecords } from './saved-records';
 
 /** Which grid a poster is in. */
 export type SavedKind = 'movie' | 'serie';
+
+/** A poster's record, with the grid it is in. */
+export type SavedItem =
+  { kind: 'movie'; record: get_movies } | { kind: 'serie'; record: get_series };
 
 export interface FavoritesFields extends ProfileFields {
   isLoading: boolean;
@@ -35,6 +45,7 @@ export class FavoritesState {
   readonly playFocus = new FocusNode('reproducir');
   readonly backFocus = new FocusNode('volver');
   private disposed = false;
+  private stopFollowing = () => {};
 
   constructor(private readonly navigator: Navigator) {
     [this.fields, this.set] = createFields<FavoritesFields>({
@@ -58,9 +69,11 @@ export class FavoritesState {
   /** The stored titles, movies, series and the profile, each after the one before. */
   async getData(): Promise<void> {
     const gone = () => this.disposed;
+    const store = await preferenceStore();
     const stored = await getFavorites('keepOrReport');
     if (gone()) return;
     if (stored) this.set.favoriteTitles(stored);
+    this.stopFollowing = followFavoriteTitles(store, (titles) => this.follow(titles ?? []));
 
     const movies = await getMovies();
     if (gone()) return;
@@ -87,38 +100,49 @@ export class FavoritesState {
     this.set.isLoading(false);
   }
 
-  itemOf(kind: SavedKind, index: number): get_movies | get_series | undefined {
-    return kind === 'movie'
-      ? this.fields.favoriteMovies()[index]
-      : this.fields.favoriteSeries()[index];
+  /** The stored titles changed: the grids show the records they now name. */
+  private follow(titles: readonly string[]): void {
+    batch(() => {
+      this.set.favoriteTitles(titles);
+      this.set.favoriteMovies(savedRecords(this.fields.reversedMovies(), titles));
+      this.set.favoriteSeries(savedRecords(this.fields.reversedSeries(), titles));
+    });
+  }
+
+  /**
+   * The poster at `index` of the `kind` grid. A dialog keeps the item it was opened for: the
+   * grids follow the stored titles, so a position may name another record by the time a button
+   * of the dialog is pressed.
+   */
+  itemOf(kind: SavedKind, index: number): SavedItem | undefined {
+    if (kind === 'movie') {
+      const record = this.fields.favoriteMovies()[index];
+      return record && { kind, record };
+    }
+    const record = this.fields.favoriteSeries()[index];
+    return record && { kind, record };
   }
 
   /**
    * "Quitar de favoritos.": the first entry of the item's title leaves the store's current list
-   * (a title saved elsewhere meanwhile stays), and a fresh page takes the dialog's place. The
-   * page below keeps what it shows.
+   * (a title saved elsewhere meanwhile stays), and a fresh page takes the dialog's place.
    */
-  async removeItem(kind: SavedKind, index: number, dialog: Route): Promise<void> {
-    const item = this.itemOf(kind, index);
+  async removeItem(item: SavedItem, dialog: Route): Promise<void> {
     const store = await preferenceStore();
-    if (this.disposed || !item) return;
-    const titles = withoutTitle(readFavoriteTitles(store) ?? [], item.title);
-    if (titles) {
-      this.set.favoriteTitles(titles);
-      void saveFavoriteTitles(store, titles);
-    }
+    if (this.disposed) return;
+    const titles = withoutTitle(readFavoriteTitles(store) ?? [], item.record.title);
+    if (titles) void saveFavoriteTitles(store, titles);
     this.navigator.replace(routes.favoritesBuilder, dialog);
   }
 
   /** "Reproducir.": the player or the chapters over the dialog, which stays open beneath. */
-  playItem(kind: SavedKind, index: number): void {
+  playItem(item: SavedItem): void {
     if (this.disposed) return;
-    const movie = kind === 'movie' ? this.fields.favoriteMovies()[index] : undefined;
-    const series = kind === 'movie' ? undefined : this.fields.favoriteSeries()[index];
-    const build = movie
-      ? routes.playerBuilder(this.pageKey, movie.url)
-      : series && routes.seriesChaptersBuilder(this.pageKey, series.cveserie);
-    if (build) this.navigator.push(build, { key: this.pageKey });
+    const build =
+      item.kind === 'movie'
+        ? routes.playerBuilder(this.pageKey, item.record.url)
+        : routes.seriesChaptersBuilder(this.pageKey, item.record.cveserie);
+    this.navigator.push(build, { key: this.pageKey });
   }
 
   /** Back on the loaded page: a fresh home menu fades in as the only route. */
@@ -133,5 +157,6 @@ export class FavoritesState {
 
   dispose(): void {
     this.disposed = true;
+    this.stopFollowing();
   }
 }

@@ -7,7 +7,8 @@ import { Icon } from '../../ui/icons';
 import { Loading } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
-import { PosterGrid } from '../shared/poster-grid';
+import { PosterGrid } from '../../lists/poster-grid';
+import { posterPicture } from '../shared/pictures';
 import { TopBarPage, topBarPageMargin } from '../shared/top-bar';
 import { FavoritesState, type SavedKind } from './favorites-state';
 import { actionsmenu } from './item-dialog';
@@ -28,6 +29,7 @@ function Section(props: {
         items={props.items}
         boxHeight={() => gridHeight}
         width={() => W() - 2 * topBarPageMargin}
+        picture={posterPicture}
         fit="scale-down"
         onTile={(index) => props.onTile(props.kind, index)}
       />

@@ -8,7 +8,7 @@ import { FlatIconButton } from '../../ui/flat-button';
 import type { IconName } from '../../ui/icons';
 import { goBack } from '../../ui/message-dialog';
 import { colour } from '../../ui/theme';
-import type { FavoritesState, SavedKind } from './favorites-state';
+import type { FavoritesState, SavedItem, SavedKind } from './favorites-state';
 
 function FlatAction(props: {
   icon: IconName;
@@ -32,8 +32,7 @@ function FlatAction(props: {
 
 function ItemDialog(props: {
   state: FavoritesState;
-  kind: SavedKind;
-  index: number;
+  item: SavedItem;
   navigator: Navigator;
 }): JSX.Element {
   const state = props.state;
@@ -46,13 +45,13 @@ function ItemDialog(props: {
           icon="favoriteOff"
           label="Quitar de favoritos."
           node={state.removeFocus}
-          onPress={() => void state.removeItem(props.kind, props.index, route)}
+          onPress={() => void state.removeItem(props.item, route)}
         />
         <FlatAction
           icon="playArrow"
           label="Reproducir."
           node={state.playFocus}
-          onPress={() => state.playItem(props.kind, props.index)}
+          onPress={() => state.playItem(props.item)}
         />
       </div>
       <div style={{ height: '15px', 'flex-shrink': 0 }} />
@@ -85,8 +84,9 @@ export function actionsmenu(
   kind: SavedKind,
   index: number,
 ): void {
-  navigator.push(
-    () => <ItemDialog state={state} kind={kind} index={index} navigator={navigator} />,
-    { kind: 'dialog' },
-  );
+  const item = state.itemOf(kind, index);
+  if (!item) return;
+  navigator.push(() => <ItemDialog state={state} item={item} navigator={navigator} />, {
+    kind: 'dialog',
+  });
 }

@@ -20,6 +20,34 @@ export function belongsUnder(categoryName: string): (channel: get_tv_channels) =
   return (channel) => word.in(channel.category);
 }
 
+/**
+ * Where the channels under each name stand in one list, found once per name (case-blind, as
+ * `belongsTo`): a drawer that opens one name more tests the list against that name alone, not
+ * again against every name already open.
+ */
+export class ChannelsUnder {
+  private lowered: readonly string[] | undefined;
+  private readonly found = new Map<string, readonly number[]>();
+
+  constructor(private readonly channels: readonly get_tv_channels[]) {}
+
+  positions(name: string): readonly number[] {
+    const key = lowerCase(name);
+    let positions = this.found.get(key);
+    if (!positions) {
+      this.lowered ??= this.channels.map((channel) => lowerCase(channel.category));
+      const word = categoryWord(name);
+      const under: number[] = [];
+      this.lowered.forEach(
+        (category, position) => word.inLowered(category) && under.push(position),
+      );
+      positions = under;
+      this.found.set(key, positions);
+    }
+    return positions;
+  }
+}
+
 export const musicCategoryNames = [
   'Musica',
   'Conciertos',

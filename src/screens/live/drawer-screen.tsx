@@ -9,12 +9,14 @@ import { createDrawerEntry } from '../../nav/drawer-entry';
 import { useRoute } from '../../nav/navigator';
 import { AppBar, AppBarIcon } from '../../ui/app-bar';
 import { Icon } from '../../ui/icons';
-import { LazyColumn, ListScroll } from '../../ui/lazy-column';
+import { LazyColumn } from '../../lists/lazy-column';
+import { ScrollPosition } from '../../lists/scroll-position';
+import { onLayer } from '../../ui/layers';
 import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/network-image';
 import { H } from '../../ui/screen';
 import { colour, css, white54 } from '../../ui/theme';
-import { belongsUnder } from './channel-rules';
+import { ChannelsUnder } from './channel-rules';
 import {
   TvPlayerAdultsState,
   TvPlayerEngState,
@@ -163,19 +165,16 @@ function CategoryButton(props: {
  * button, `span · name + 1 + j` for channel j under the name.
  */
 function drawerRows(state: DrawerLiveState) {
+  const under = createMemo(() => new ChannelsUnder(state.shownChannels()));
   return createMemo(() => {
     const names = state.drawerNames();
     const expanded = state.fields.expanded();
-    const channels = state.shownChannels();
-    const span = channels.length + 1;
+    const span = state.shownChannels().length + 1;
     const keys: number[] = [];
     for (let i = 0; i < names.length; i++) {
       keys.push(i * span);
       if (expanded[i] !== true) continue;
-      const belongs = belongsUnder(names[i]!);
-      for (let j = 0; j < channels.length; j++) {
-        if (belongs(channels[j]!)) keys.push(i * span + 1 + j);
-      }
+      for (const j of under().positions(names[i]!)) keys.push(i * span + 1 + j);
     }
     return { keys, span };
   });
@@ -184,7 +183,7 @@ function drawerRows(state: DrawerLiveState) {
 function DrawerList(props: { state: DrawerLiveState }): JSX.Element {
   const state = props.state;
   const rows = drawerRows(state);
-  const scroll = new ListScroll();
+  const scroll = new ScrollPosition();
   const nameOf = (key: number) => Math.floor(key / rows().span);
   const channelOf = (key: number) => (key % rows().span) - 1;
   const rowHeight = (key: number) =>
@@ -250,7 +249,12 @@ function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
           <div
             class="live-drawer-scrim"
             onClick={closeDrawer}
-            style={{ position: 'absolute', inset: '0', background: css(0xff000000, 0.54) }}
+            style={{
+              position: 'absolute',
+              inset: '0',
+              background: css(0xff000000, 0.54),
+              ...onLayer('drawer'),
+            }}
           />
           <nav
             class="live-drawer"
@@ -262,6 +266,7 @@ function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
               width: `${DRAWER_WIDTH}px`,
               background: css(0xff000000, 0.8),
               'padding-left': `${DRAWER_INSET}px`,
+              ...onLayer('drawer'),
             }}
           >
             <DrawerList state={state} />

@@ -3,6 +3,7 @@
 import { Show, type JSX } from 'solid-js';
 import type { get_tv_channels } from '../../api/records';
 import { Icon } from '../../ui/icons';
+import { onLayer } from '../../ui/layers';
 import { NetworkImage } from '../../ui/network-image';
 import { colour, css, white54 } from '../../ui/theme';
 import { LivePlayerView } from './live-player-view';
@@ -90,7 +91,7 @@ function Banner(props: { channel: get_tv_channels; look: BannerLook }): JSX.Elem
 
 export function LiveLayer(props: { state: LiveState; banner: BannerLook }): JSX.Element {
   return (
-    <div class="live-layer" style={{ position: 'absolute', inset: '0' }}>
+    <div class="live-layer" style={{ position: 'absolute', inset: '0', ...onLayer('body') }}>
       <LivePlayerView player={props.state.livePlayer} />
       <Watermark class="live-watermark" />
       <Show when={props.state.bannerShown() && props.state.currentChannel()}>

@@ -6,7 +6,8 @@ import { Show, onCleanup, type JSX } from 'solid-js';
 import type { get_categories, get_tv_channels } from '../../api/records';
 import { Icon } from '../../ui/icons';
 import { AppBarIcon } from '../../ui/app-bar';
-import { LazyColumn, ListScroll } from '../../ui/lazy-column';
+import { LazyColumn } from '../../lists/lazy-column';
+import { ScrollPosition } from '../../lists/scroll-position';
 import { Loading } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
@@ -103,8 +104,8 @@ function SportRow(props: {
 
 function ChannelBrowser(props: { state: TvPlayerSportState }): JSX.Element {
   const state = props.state;
-  const chipScroll = new ListScroll();
-  const rowScroll = new ListScroll();
+  const chipScroll = new ScrollPosition();
+  const rowScroll = new ScrollPosition();
   return (
     <div
       class="live-browser"
@@ -121,6 +122,7 @@ function ChannelBrowser(props: { state: TvPlayerSportState }): JSX.Element {
     >
       <div
         class="live-chips"
+        data-block-exit="left right"
         style={{
           flex: '1',
           'min-height': 0,

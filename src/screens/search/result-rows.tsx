@@ -3,7 +3,8 @@
 // A row stays built for its place in the list as long as that place is: a new query changes
 // what the rows show instead of building them again, which would lay out and fetch every row.
 // The list moves its rows itself (`data-manual-scroll`) and draws the focused row from its own
-// record (`useDrawnFocus`); pictures come once the focus and the query rest. Its track has no
+// record (`useDrawnFocus`). A row's picture is fetched and decoded away from the steps that show
+// it, as a held arrow passes, and waits only while the query is being typed. Its track has no
 // height of its own (each row places itself), so the list tells how many rows it holds in
 // `data-count`.
 import {
@@ -13,6 +14,7 @@ import {
   createEffect,
   createMemo,
   createSelector,
+  createSignal,
   on,
   onCleanup,
   type Accessor,
@@ -20,11 +22,12 @@ import {
 } from 'solid-js';
 import type { get_movies, get_series } from '../../api/records';
 import type { FocusNode } from '../../focus/focus-node';
-import { useDrawnFocus } from '../shared/drawn-focus';
-import { createFollowUp, restGate } from '../shared/move-pacing';
-import { cssUrl } from '../shared/pictures';
-import { ScrollPosition, sameRange, slotRange } from '../shared/scroll-position';
-import { BuiltTiles, indices, sameList } from '../shared/tile-table';
+import { useDrawnFocus } from '../../lists/drawn-focus';
+import { createFollowUp, restGate } from '../../lists/pacing';
+import { cssUrl, tilePictures } from '../../lists/pictures';
+import { ScrollPosition } from '../../lists/scroll-position';
+import { BuiltTiles } from '../../lists/tile-table';
+import { fixedSlots, indices, sameList, sameRange, windowOf } from '../../lists/window';
 import { minutesText, seasonsText } from './search-rules';
 import type { SearchState } from './search-state';
 import './result-rows.css';
@@ -82,16 +85,23 @@ function ResultRow(props: {
   view: Accessor<RowView | undefined>;
   node: Accessor<FocusNode | undefined>;
   focused: Accessor<boolean>;
-  atRest: Accessor<boolean>;
+  /** Whether the query rests: a row that typing changes waits until then for a new picture. */
+  queryRests: Accessor<boolean>;
   tiles: BuiltTiles;
   onPress: () => void;
 }): JSX.Element {
   const { position, tiles } = props;
-  // A row whose record changed while the page moves shows no picture until it rests: a held
-  // arrow or quick typing asks for none of the pictures it passes.
-  const picture = createMemo<string | undefined>((shown) => {
+  // The row's poster once it is decoded: a poster decoded before shows at once.
+  const [picture, setPicture] = createSignal<string | undefined>();
+  createEffect(() => {
     const poster = props.view()?.poster;
-    return props.atRest() || shown === poster ? poster : undefined;
+    if (poster !== undefined && tilePictures.has(poster)) {
+      setPicture(poster);
+      return;
+    }
+    setPicture(undefined);
+    if (poster === undefined || !props.queryRests()) return;
+    onCleanup(tilePictures.want(poster, (shown) => shown && setPicture(poster)));
   });
   return (
     <div
@@ -147,8 +157,18 @@ export function ResultList(props: {
     on([count, () => props.height], ([n, height]) => scroll.setExtent(n * resultRowHeight, height)),
   );
   const gate = restGate(scroll);
-  // A new query is a move too: the rows' new pictures wait until the typing rests.
-  createComputed(on([fields.shownMovies, fields.shownSeries], gate.moved, { defer: true }));
+  const typing = restGate(scroll);
+  // A new query is a move too, and the rows' new pictures wait until the typing rests.
+  createComputed(
+    on(
+      [fields.shownMovies, fields.shownSeries],
+      () => {
+        gate.moved();
+        typing.moved();
+      },
+      { defer: true },
+    ),
+  );
   const tiles = new BuiltTiles();
   const followUp = createFollowUp();
   // Each row is a row of one tile; up and down go to the row beside, and past either end the
@@ -176,8 +196,9 @@ export function ResultList(props: {
   const settledMovies = followUp.lagging(fields.shownMovies);
   const settledSeries = followUp.lagging(fields.shownSeries);
   const settledOffset = followUp.lagging(scroll.offset);
+  const slots = (n: number) => fixedSlots(resultRowHeight, n);
   const inView = createMemo(
-    () => slotRange(scroll.offset(), props.height, resultRowHeight, count(), 0),
+    () => windowOf(slots(count()), scroll.offset(), props.height, 0),
     undefined,
     { equals: sameRange },
   );
@@ -189,13 +210,7 @@ export function ResultList(props: {
       return indices(
         [
           inView(),
-          slotRange(
-            settledOffset(),
-            props.height,
-            resultRowHeight,
-            Math.min(n, settled),
-            overscanRows,
-          ),
+          windowOf(slots(Math.min(n, settled)), settledOffset(), props.height, overscanRows),
         ],
         focused !== undefined && focused < n ? [focused] : [],
       );
@@ -238,7 +253,7 @@ export function ResultList(props: {
               })}
               node={() => nodeAt(position)}
               focused={() => isFocused(position)}
-              atRest={gate.atRest}
+              queryRests={typing.atRest}
               tiles={tiles}
               onPress={() =>
                 showsMovies() ? state.openMovie(position) : state.openSeries(position)

@@ -12,13 +12,15 @@ export interface SeriesContents {
 
 export function contentsOf(all: readonly get_chapters[], seriesKey: string): SeriesContents {
   const chapters: get_chapters[] = [];
-  const seasons: string[] = [];
+  // A set of the labels met, not a search of the list: a series may have as many seasons as
+  // chapters, and the answer may hold hundreds of thousands of them.
+  const seasons = new Set<string>();
   for (const chapter of all) {
     if (chapter.cveserie !== seriesKey) continue;
     chapters.push(chapter);
-    if (!seasons.includes(chapter.temporada)) seasons.push(chapter.temporada);
+    seasons.add(chapter.temporada);
   }
-  return { chapters, seasons };
+  return { chapters, seasons: [...seasons] };
 }
 
 export function isChapterShown(chapter: get_chapters, season: string | undefined): boolean {

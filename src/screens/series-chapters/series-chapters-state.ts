@@ -4,12 +4,12 @@ import { batch } from 'solid-js';
 import { getChapters } from '../../api/endpoints';
 import type { get_chapters } from '../../api/records';
 import { playerBuilder } from '../../app/routes';
-import { FocusNode, focusNodes } from '../../focus/focus-node';
+import { FocusNode, FocusNodeList } from '../../focus/focus-node';
 import { newPageKey, type Navigator } from '../../nav/navigator';
 import { logout } from '../shared/session';
 import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
 import { contentsOf, isChapterShown } from './chapter-rules';
-import { ListScroll } from '../../ui/lazy-column';
+import { ScrollPosition } from '../../lists/scroll-position';
 
 export interface SeriesChaptersFields {
   isLoading: boolean;
@@ -17,16 +17,16 @@ export interface SeriesChaptersFields {
   seriesChapters: readonly get_chapters[];
   seasons: readonly string[];
   selectedSeason: number;
-  seasonFocusNodes: readonly FocusNode[];
-  chapterFocusNodes: readonly FocusNode[];
+  seasonFocusNodes: FocusNodeList;
+  chapterFocusNodes: FocusNodeList;
 }
 
 export class SeriesChaptersState {
   readonly pageKey = newPageKey();
   readonly fields: Fields<SeriesChaptersFields>;
   private readonly set: FieldSetters<SeriesChaptersFields>;
-  readonly seasonsController = new ListScroll();
-  readonly chaptersController = new ListScroll();
+  readonly seasonsController = new ScrollPosition();
+  readonly chaptersController = new ScrollPosition();
   readonly backFocus = new FocusNode('back');
   private disposed = false;
 
@@ -40,8 +40,8 @@ export class SeriesChaptersState {
       seriesChapters: [],
       seasons: [],
       selectedSeason: 0,
-      seasonFocusNodes: [],
-      chapterFocusNodes: [],
+      seasonFocusNodes: new FocusNodeList(0),
+      chapterFocusNodes: new FocusNodeList(0),
     });
   }
 
@@ -59,8 +59,8 @@ export class SeriesChaptersState {
       this.set.allChapters(all);
       this.set.seriesChapters(chapters);
       this.set.seasons(seasons);
-      this.set.seasonFocusNodes(focusNodes(seasons.length, 'season'));
-      this.set.chapterFocusNodes(focusNodes(chapters.length, 'chapter'));
+      this.set.seasonFocusNodes(new FocusNodeList(seasons.length, 'season'));
+      this.set.chapterFocusNodes(new FocusNodeList(chapters.length, 'chapter'));
       this.set.isLoading(false);
     });
   }

@@ -7,13 +7,14 @@ import type { FocusNode } from '../../focus/focus-node';
 import { keepNoRoute, useNavigator, type PageKey } from '../../nav/navigator';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { AppBar, BackIcon } from '../../ui/app-bar';
+import { onLayer } from '../../ui/layers';
 import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/network-image';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
 import { posterPicture } from '../shared/pictures';
 import { synopsisText } from './chapter-rules';
-import { LazyColumn } from '../../ui/lazy-column';
+import { LazyColumn } from '../../lists/lazy-column';
 import { SeriesChaptersState } from './series-chapters-state';
 
 const listTopInset = 100;
@@ -126,17 +127,8 @@ function ChapterRow(props: {
   );
 }
 
-/** The index of the focused node of a list, if any. */
-function focusedIn(nodes: () => readonly FocusNode[]): () => number | undefined {
-  return () => {
-    const index = nodes().findIndex((node) => node.hasFocus());
-    return index < 0 ? undefined : index;
-  };
-}
-
 function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
   const state = props.state;
-  const seasonRows = createMemo(() => state.fields.seasons().map((_, i) => i));
   const chapterRows = createMemo(() => state.shownChapters());
   return (
     <div
@@ -148,22 +140,21 @@ function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
         background: `${colour.pageBlue} url(/assets/bg2.png) center / cover no-repeat`,
       }}
     >
-      <div style={{ display: 'flex' }}>
+      <div style={{ display: 'flex', position: 'relative', ...onLayer('body') }}>
         <LazyColumn
           class="season-list"
-          rows={seasonRows()}
+          rows={state.fields.seasons().length}
           rowHeight={seasonRowHeight}
           topInset={listTopInset}
           width={W() / 4}
           height={H()}
           scroll={state.seasonsController}
-          focused={focusedIn(state.fields.seasonFocusNodes)}
         >
           {(i) => (
             <SeasonRow
               label={state.fields.seasons()[i] ?? ''}
               selected={state.fields.selectedSeason() === i}
-              node={state.fields.seasonFocusNodes()[i]}
+              node={state.fields.seasonFocusNodes().at(i)}
               onSelect={() => state.selectSeason(i)}
             />
           )}
@@ -176,14 +167,13 @@ function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
           width={W() / 1.35}
           height={H()}
           scroll={state.chaptersController}
-          focused={focusedIn(state.fields.chapterFocusNodes)}
         >
           {(i) => (
             <Show when={state.fields.seriesChapters()[i]}>
               {(chapter) => (
                 <ChapterRow
                   chapter={chapter()}
-                  node={state.fields.chapterFocusNodes()[i]}
+                  node={state.fields.chapterFocusNodes().at(i)}
                   onSelect={() => state.selectChapter(i)}
                 />
               )}

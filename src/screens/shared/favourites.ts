@@ -1,10 +1,17 @@
 // The favourites of a catalogue page: the page's copy of the stored titles, the heart button's
 // focus, and the toggle with its two dialogs. A favourite is only a title, so every item with
-// that title, on any page, counts as saved.
+// that title, on any page, counts as saved. The copy follows the stored titles as they change,
+// on any screen or in another instance of the app: the heart draws what a press will do from
+// it, and a press acts on the stored list, so the two must not drift apart.
 import { FocusNode } from '../../focus/focus-node';
 import type { Navigator } from '../../nav/navigator';
 import { platform } from '../../platform/platform';
-import { preferenceStore, readFavoriteTitles, saveFavoriteTitles } from '../../store/preferences';
+import {
+  followFavoriteTitles,
+  preferenceStore,
+  readFavoriteTitles,
+  saveFavoriteTitles,
+} from '../../store/preferences';
 import { showMessageDialog } from '../../ui/message-dialog';
 import { createFields, type FieldSetters, type Fields } from './state-fields';
 
@@ -53,6 +60,7 @@ export class FavoriteToggle {
   readonly fields: Fields<FavouriteFields>;
   private readonly set: FieldSetters<FavouriteFields>;
   readonly favoriteFocus = new FocusNode('favorite');
+  private stopFollowing = () => {};
 
   constructor(
     private readonly navigator: Navigator,
@@ -73,24 +81,33 @@ export class FavoriteToggle {
     this.set.favoriteFocused(focused);
   }
 
-  /** The load's favourites step: the page copy becomes the stored list, if any. */
+  /**
+   * The load's favourites step: the page copy becomes the stored list, if any, and follows it
+   * from then on until the page is disposed.
+   */
   async load(read: Exclude<FavouritesRead, 'reportOnly'>): Promise<void> {
+    const store = await preferenceStore();
     const stored = await getFavorites(read);
-    if (this.isDisposed() || stored === undefined) return;
-    this.set.favoriteTitles(stored);
+    if (this.isDisposed()) return;
+    if (stored !== undefined) this.set.favoriteTitles(stored);
+    this.stopFollowing = followFavoriteTitles(store, (titles) =>
+      this.set.favoriteTitles(titles ?? []),
+    );
   }
 
   /**
-   * The heart's press. It works on the store's list as it is now, not on the copy read when the
-   * page opened: another screen may have saved titles meanwhile, and a stale copy written back
-   * would drop them. The page copy then follows what was saved.
+   * The heart's press. It works on the store's list as it is now: another screen may have saved
+   * titles meanwhile, and a copy written back would drop them. The page copy hears the write.
    */
   async toggleFavorite(title: string): Promise<void> {
     const store = await preferenceStore();
     if (this.isDisposed()) return;
     const { titles, added } = toggledTitles(readFavoriteTitles(store) ?? [], title);
-    this.set.favoriteTitles(titles);
     void saveFavoriteTitles(store, titles);
     showMessageDialog(this.navigator, added ? 'addtofavorites' : 'removefavorites');
+  }
+
+  dispose(): void {
+    this.stopFollowing();
   }
 }

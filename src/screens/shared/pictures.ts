@@ -9,8 +9,3 @@ export const pictureOr = (address: string, placeholder: string): string =>
 /** What a poster tile or a chapter's picture shows for a record's `poster`. */
 export const posterPicture = (poster: string): string =>
   pictureOr(poster, settings.posterPlaceholder);
-
-/** A quoted CSS url() of any address: nothing in it can end the string. */
-export function cssUrl(address: string): string {
-  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
-}

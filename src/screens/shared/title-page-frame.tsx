@@ -3,6 +3,7 @@
 // text block, a gap and the page's own area (rows or a grid). What lies over the body (the app
 // bar, a drawer) comes as the children.
 import type { JSX } from 'solid-js';
+import { onLayer } from '../../ui/layers';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
 import { HeroPicture } from './hero-panel';
@@ -33,7 +34,7 @@ export function TitlePageFrame(props: {
       <div
         class={props.body.class}
         classList={{ 'lrud-ignore': !!props.body.inert }}
-        style={{ position: 'absolute', inset: 0, ...props.body.style }}
+        style={{ position: 'absolute', inset: 0, ...props.body.style, ...onLayer('body') }}
       >
         <HeroPicture src={props.state.heroPicture()} />
         <div style={{ position: 'relative' }}>

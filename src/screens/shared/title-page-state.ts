@@ -151,5 +151,6 @@ export class TitlePageState<T extends TitleItem, Own extends object = object> {
 
   dispose(): void {
     this.disposed = true;
+    this.favorites?.dispose();
   }
 }

@@ -8,6 +8,7 @@ import { keepNoRoute, useNavigator, type Navigator, type RouteBuilder } from '..
 import type { FocusNode } from '../../focus/focus-node';
 import { AppBar, TopBarEntries, type TopBarEntry } from '../../ui/app-bar';
 import { AvatarMenu } from '../../ui/avatar-menu';
+import { onLayer } from '../../ui/layers';
 import { H, W } from '../../ui/screen';
 import type { IconName } from '../../ui/icons';
 
@@ -98,30 +99,28 @@ export function TopBarAppBar(props: {
   onLogout: () => void;
 }): JSX.Element {
   return (
-    <div data-app-bar style={{ display: 'contents' }}>
-      <AppBar transparent>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            'align-items': 'center',
-            'justify-content': 'center',
-          }}
-        >
-          <img src="/assets/logo.png" alt="Travena TV" style={{ width: `${W() / 10}px` }} />
-          <div style={{ width: '20px' }} />
-          <TopBarEntries
-            entries={topBarEntries(props.screen, props.navigator, props.nodes)}
-            current={currentEntry[props.screen]}
-          />
-        </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ position: 'relative' }}>
-          <AvatarMenu nickname={props.nickname} onLogout={props.onLogout} />
-        </div>
-      </AppBar>
-    </div>
+    <AppBar transparent>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          'align-items': 'center',
+          'justify-content': 'center',
+        }}
+      >
+        <img src="/assets/logo.png" alt="Travena TV" style={{ width: `${W() / 10}px` }} />
+        <div style={{ width: '20px' }} />
+        <TopBarEntries
+          entries={topBarEntries(props.screen, props.navigator, props.nodes)}
+          current={currentEntry[props.screen]}
+        />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ position: 'relative' }}>
+        <AvatarMenu nickname={props.nickname} onLogout={props.onLogout} />
+      </div>
+    </AppBar>
   );
 }
 
@@ -157,6 +156,7 @@ export function TopBarPage(props: {
           display: 'flex',
           'flex-direction': 'column',
           'align-items': 'flex-start',
+          ...onLayer('body'),
         }}
       >
         <div style={{ height: '80px', 'flex-shrink': 0 }} />

@@ -6,7 +6,8 @@
 import { createSignal, type JSX } from 'solid-js';
 import { FocusNode } from '../../../src/focus/focus-node';
 import { useNavigator } from '../../../src/nav/navigator';
-import { PosterGrid } from '../../../src/screens/shared/poster-grid';
+import { PosterGrid } from '../../../src/lists/poster-grid';
+import { posterPicture } from '../../../src/screens/shared/pictures';
 import { H } from '../../../src/ui/screen';
 
 export interface GridItem {
@@ -76,6 +77,7 @@ export function GridScreen(props: { params: URLSearchParams }): JSX.Element {
       <PosterGrid
         items={items}
         boxHeight={box}
+        picture={posterPicture}
         fit={fit}
         onTile={(index) => {
           setChosen(index);

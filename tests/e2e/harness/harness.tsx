@@ -4,12 +4,17 @@
 //   /harness/?screen=chapters&series=<cveserie>
 //   /harness/?screen=TvPlayerSport (any live screen by its name)
 //   /harness/?screen=grid&count=23 (a poster grid, see grid-screen.tsx)
+//   /harness/?screen=focus&fixture=strips (a layout for the arrows, see focus-fixtures.tsx)
+//   /harness/?screen=search
 // Add `open=manual` to start on the base screen. Each push is marked "harness:push".
+// `window.openMessageDialog(name)` opens one of the app's message dialogs over the top route, for
+// screens that open none of their own.
 import { onMount, type JSX } from 'solid-js';
 import { render } from 'solid-js/web';
 import { installRemote } from '../../../src/app/remote';
 import {
   playerBuilder,
+  searchBuilder,
   seriesChaptersBuilder,
   tvPlayerAdultsBuilder,
   tvPlayerEngBuilder,
@@ -28,7 +33,9 @@ import { RouteStack } from '../../../src/nav/route-stack';
 import { browserPlatform } from '../../../src/platform/browser';
 import { browserStorage } from '../../../src/platform/browser-storage';
 import { platform, setPlatform } from '../../../src/platform/platform';
+import { showMessageDialog, type MessageDialogName } from '../../../src/ui/message-dialog';
 import { trackViewport } from '../../../src/ui/screen';
+import { FocusFixture } from './focus-fixtures';
 import { GridScreen } from './grid-screen';
 
 const params = new URLSearchParams(location.search);
@@ -57,7 +64,14 @@ function target(): RouteBuilder | undefined {
   if (params.get('screen') === 'chapters')
     return seriesChaptersBuilder(key, params.get('series') ?? '');
   if (params.get('screen') === 'grid') return () => <GridScreen params={params} />;
+  if (params.get('screen') === 'focus')
+    return () => <FocusFixture name={params.get('fixture') ?? ''} />;
+  if (params.get('screen') === 'search') return searchBuilder;
   return undefined;
+}
+
+interface HarnessHooks {
+  openMessageDialog(name: MessageDialogName): void;
 }
 
 function Harness(): JSX.Element {
@@ -74,6 +88,8 @@ function Harness(): JSX.Element {
     if (screen) trackViewport(screen);
     installRemote(navigator);
   });
+  (window as unknown as HarnessHooks).openMessageDialog = (name) =>
+    showMessageDialog(navigator, name);
   navigator.push(() => {
     let button: HTMLButtonElement | undefined;
     onMount(() => {

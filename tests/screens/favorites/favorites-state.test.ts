@@ -115,6 +115,24 @@ describe('the favourites load', () => {
     expect(state.fields.isLoading()).toBe(true);
   });
 
+  it('the grids follow the stored titles as they change, until the page is disposed', async () => {
+    const { state } = await opened(['A', 'S']);
+    await state.getData();
+    const shown = () =>
+      [state.fields.favoriteMovies(), state.fields.favoriteSeries()].map((grid) =>
+        grid.map((record) => record.title),
+      );
+    expect(shown()).toEqual([
+      ['A', 'A'],
+      ['S', 'A'],
+    ]);
+    await store.saveList('favorites', ['S']);
+    expect(shown()).toEqual([[], ['S']]);
+    state.dispose();
+    await store.saveList('favorites', ['A']);
+    expect(shown()).toEqual([[], ['S']]);
+  });
+
   it('a page closed while a download runs is not touched and asks nothing more', async () => {
     const { state } = await opened(['A']);
     let answer!: () => void;
@@ -142,7 +160,7 @@ async function withDialog(stored: string[]) {
 describe('the item dialog', () => {
   it('removes the first copy of the title and replaces the dialog by a fresh page', async () => {
     const { state, dialog, names } = await withDialog(['B', 'A', 'C', 'A']);
-    await state.removeItem('movie', 0, dialog);
+    await state.removeItem(state.itemOf('movie', 0)!, dialog);
     expect(store.readList('favorites')).toEqual(['B', 'C', 'A']);
     expect(names()).toEqual(['Dashboard', 'Favorites', 'Favorites']);
   });
@@ -150,16 +168,17 @@ describe('the item dialog', () => {
   it('keeps a title saved elsewhere while the page was open', async () => {
     const { state, dialog } = await withDialog(['A']);
     await store.saveList('favorites', ['A', 'Nueva']);
-    await state.removeItem('serie', 0, dialog);
+    await state.removeItem(state.itemOf('serie', 0)!, dialog);
     expect(store.readList('favorites')).toEqual(['Nueva']);
     expect(state.fields.favoriteTitles()).toEqual(['Nueva']);
   });
 
   it('a title removed elsewhere meanwhile: nothing written, a fresh page all the same', async () => {
     const { state, dialog, names } = await withDialog(['A']);
+    const item = state.itemOf('movie', 0)!;
     await store.saveList('favorites', ['B']);
     const save = vi.spyOn(store, 'saveList');
-    await state.removeItem('movie', 0, dialog);
+    await state.removeItem(item, dialog);
     expect(save).not.toHaveBeenCalled();
     save.mockRestore();
     expect(names()).toEqual(['Dashboard', 'Favorites', 'Favorites']);
@@ -170,8 +189,9 @@ describe('the item dialog', () => {
     ['serie', 'SeriesChapters s1'],
   ] as const)('"Reproducir." on a %s opens %s over the dialog, once', async (kind, screen) => {
     const { state, names } = await withDialog(['A']);
-    state.playItem(kind, 0);
-    state.playItem(kind, 0);
+    const item = state.itemOf(kind, 0)!;
+    state.playItem(item);
+    state.playItem(item);
     expect(names()).toEqual(['Dashboard', 'Favorites', 'dialog', screen]);
   });
 

@@ -1,7 +1,12 @@
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
 import { get_tv_channels } from '../../../src/api/records';
-import { belongsTo, isActive, musicChannelsOf } from '../../../src/screens/live/channel-rules';
+import {
+  ChannelsUnder,
+  belongsTo,
+  isActive,
+  musicChannelsOf,
+} from '../../../src/screens/live/channel-rules';
 import { channel } from './live-fixtures';
 
 const parseChannel = (json: object) => v.parse(get_tv_channels, json);
@@ -32,6 +37,38 @@ describe('belongs rule', () => {
     ['Cine', 'Deportes', false],
   ])('a channel of %j belongs to %j: %s', (channelCategory, name, belongs) => {
     expect(belongsTo(parseChannel(channel('A', channelCategory)), name)).toBe(belongs);
+  });
+});
+
+describe('channels under the names of a drawer', () => {
+  it('finds the channels of a name by the belongs rule, in list order', () => {
+    const list = ['Deportes 2', 'Cine', 'ppv DEPORTES', 'Noticias'].map((category) =>
+      parseChannel(channel('A', category)),
+    );
+    const under = new ChannelsUnder(list);
+    expect(under.positions('deportes')).toEqual([0, 2]);
+    expect(under.positions('Deportes 2')).toEqual([0]);
+    expect(under.positions('Radio')).toEqual([]);
+    expect(under.positions('')).toEqual([0, 1, 2, 3]);
+  });
+
+  it('reads each channel once however many names open, one after another', () => {
+    // 2,000 channels under 1,000 names; the drawer asks again for every open name as each opens.
+    let reads = 0;
+    const list = Array.from({ length: 2_000 }, (_, i) => ({
+      ...parseChannel(channel(`Canal ${i}`, '')),
+      get category() {
+        reads++;
+        return `Grupo ${i % 1_000} ·`;
+      },
+    }));
+    const under = new ChannelsUnder(list);
+    const names = Array.from({ length: 1_000 }, (_, k) => `Grupo ${k} ·`);
+    for (let open = 1; open <= names.length; open++) {
+      for (const name of names.slice(0, open)) under.positions(name);
+    }
+    expect(reads).toBe(list.length);
+    expect(under.positions('Grupo 7 ·')).toEqual([7, 1_007]);
   });
 });
 

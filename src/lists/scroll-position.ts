@@ -1,6 +1,7 @@
-// A scroll offset the page moves itself: by focus (at once, as little as shows the focused
-// control) or by an animation. The windowed lists are drawn from their offset, so only what is
-// in or near view is built.
+// The one scroll position of the lists: an offset the page moves itself, by focus (at once, as
+// little as shows the focused control) or by an animation. Every list is drawn from its offset,
+// so only what is in or near view is built; a screen's state may own it, so that it outlives the
+// list's view while the screen is covered.
 import { createSignal, type Accessor } from 'solid-js';
 
 /** One coordinate of a cubic Bézier from 0 to 1 with control values a and b, at s. */
@@ -44,22 +45,6 @@ export function nearestOffset(offset: number, view: number, start: number, size:
   if (start + size > offset + view) return Math.min(start, start + size - view);
   return offset;
 }
-
-/** The first and last index of fixed-size slots to build for a view, `margin` more each side. */
-export function slotRange(
-  offset: number,
-  view: number,
-  slot: number,
-  count: number,
-  margin: number,
-): [first: number, last: number] {
-  const first = Math.max(0, Math.floor(offset / slot) - margin);
-  const last = Math.min(count - 1, Math.ceil((offset + view) / slot) - 1 + margin);
-  return [first, last];
-}
-
-export const sameRange = (a: readonly [number, number], b: readonly [number, number]): boolean =>
-  a[0] === b[0] && a[1] === b[1];
 
 export class ScrollPosition {
   readonly offset: Accessor<number>;

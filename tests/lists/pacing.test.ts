@@ -2,9 +2,9 @@
 // the move's frame was drawn, or at once when a key cannot wait for it; pictures wait for a rest.
 import { createRoot, createSignal } from 'solid-js';
 import { describe, expect, it, vi } from 'vitest';
-import { useFrameClock } from '../../fakes/frames';
-import { createFollowUp, restGate, restReach } from '../../../src/screens/shared/move-pacing';
-import { ScrollPosition } from '../../../src/screens/shared/scroll-position';
+import { useFrameClock } from '../fakes/frames';
+import { createFollowUp, restGate, restReach } from '../../src/lists/pacing';
+import { ScrollPosition } from '../../src/lists/scroll-position';
 
 useFrameClock();
 

@@ -1,26 +1,13 @@
-// How the catalogue's lists scroll: as little as shows the focused control, never past their
+// How the lists scroll: as little as shows the focused control, never past their
 // end, and the drawer's ease-in slide.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  ScrollPosition,
-  easeIn,
-  nearestOffset,
-  slotRange,
-} from '../../../src/screens/shared/scroll-position';
+import { ScrollPosition, easeIn, nearestOffset } from '../../src/lists/scroll-position';
 
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('what a list builds and how far it moves', () => {
-  it.each([
-    ['at the start, the margin only after', 0, [0, 13]],
-    ['scrolled, the margin both sides', 500, [4, 19]],
-    ['near the end, clamped to the last slot', 2000, [22, 29]],
-  ])('%s', (_, offset, range) => {
-    expect(slotRange(offset, 960, 82.25, 30, 2)).toEqual(range);
-  });
-
+describe('how far a list moves', () => {
   it.each([
     ['already in view: no move', 100, 300, 60, 100],
     ['past the end of the view: its end meets the view`s end', 100, 500, 160, 260],

@@ -18,10 +18,10 @@ import {
   type Accessor,
   type JSX,
 } from 'solid-js';
-import type { Direction } from '../../focus/traversal';
-import { useRoute } from '../../nav/navigator';
-import { platform } from '../../platform/platform';
-import type { FollowUp } from './move-pacing';
+import type { Direction } from '../focus/traversal';
+import { useRoute } from '../nav/navigator';
+import { platform } from '../platform/platform';
+import type { FollowUp } from './pacing';
 import { samePlace, type BuiltTiles, type PlacedTile, type TilePlace } from './tile-table';
 
 /**

@@ -1,16 +1,21 @@
 // When a list of focusable tiles does its deferrable work: what the next arrow needs is built
-// after the frame that shows a move, and pictures wait for the focus to rest.
+// after the frame that shows a move, and what only a rest needs (rows built far ahead, the
+// document's focus) waits for the focus to rest.
 import {
   batch,
   createComputed,
+  createEffect,
   createMemo,
+  createSelector,
   createSignal,
   on,
   onCleanup,
   untrack,
   type Accessor,
 } from 'solid-js';
-import { sameRange, type ScrollPosition } from './scroll-position';
+import { whenIdle } from './idle';
+import type { ScrollPosition } from './scroll-position';
+import { sameRange } from './window';
 
 /**
  * Values that follow their source one painted frame later. A focus move then costs its frame
@@ -87,16 +92,14 @@ export function byStrides<T extends number | undefined>(
 }
 
 /**
- * How long the focus must rest before newly built posters fetch their pictures: longer than a
- * held key's repeat (25 a second), shorter than the gap between a quick viewer's presses (5 a
- * second), so that posters show between presses but not during a hold.
+ * How long the focus must rest before the page counts as at rest: longer than a held key's
+ * repeat (25 a second), shorter than the gap between a quick viewer's presses (5 a second).
  */
 const restMs = 150;
 /**
- * Whether the page is at rest: no drawer jump running and no focus move for a moment. Posters
- * built while the focus races along a row (a held arrow) or the rows slide past fetch nothing
- * until then, so a quick pass over a large catalogue asks for no pictures and costs each step
- * only the few new controls.
+ * Whether the page is at rest: no drawer jump running and no focus move for a moment. Only then
+ * does the document's focus follow the drawn one and are rows built far ahead, work that a held
+ * arrow's steps leave no time for.
  */
 export function restGate(rows: ScrollPosition): { atRest: Accessor<boolean>; moved: () => void } {
   const [resting, setResting] = createSignal(false);
@@ -119,20 +122,10 @@ export function restGate(rows: ScrollPosition): { atRest: Accessor<boolean>; mov
     lastMove = performance.now();
     if (timer === undefined) wait(restMs);
   };
-  // The page's first frame, too, comes before any poster's picture.
+  // The page's first frame is a move too: the rows around the first focus are built after it.
   moved();
   onCleanup(() => clearTimeout(timer));
   return { atRest: () => resting() && !rows.animating(), moved };
-}
-
-/** Runs `work` in the next idle moment (or after a short wait where the browser has none). */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work);
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 50);
-  return () => clearTimeout(timer);
 }
 
 /** Rows a list builds ahead each way while it rests, so that a held arrow builds none. */
@@ -184,17 +177,36 @@ export function restReach(
 }
 
 /**
- * Whether a row's tiles may fetch their pictures: the page rests and the row lies within `near`
- * (the rows in or next to the view), so that rows built ahead ask for nothing until they come.
+ * Whether a row lies within `near` (the rows in or next to the view), asked by row.
  */
-export function picturesNear(
-  atRest: Accessor<boolean>,
-  near: Accessor<[first: number, last: number]>,
-): (row: number) => Accessor<boolean> {
-  const range = createMemo(near, undefined, { equals: sameRange });
-  return (row) => () => {
-    if (!atRest()) return false;
-    const [first, last] = range();
-    return row >= first && row <= last;
-  };
+export function rowsNear(near: Accessor<[first: number, last: number]>): (row: number) => boolean {
+  return createSelector(
+    createMemo(near, undefined, { equals: sameRange }),
+    (row: number, [first, last]) => row >= first && row <= last,
+  );
+}
+
+/**
+ * How long a row must stay near the view before its tiles ask for their pictures: longer than a
+ * held arrow keeps a row in view as it passes (two repeats), short enough that a row the arrow
+ * stops on, or moves along, shows its pictures well within a fifth of a second of coming.
+ */
+const dwellMs = 150;
+
+/**
+ * Whether the row has stayed near the view for a moment, made in the row's own scope: the rows a
+ * held arrow passes in a blink ask for no pictures (each would cost the steps a fetch and a
+ * decode), and a row that stays asks for all of its own at once.
+ */
+export function dwelling(near: Accessor<boolean>): Accessor<boolean> {
+  const [dwelt, setDwelt] = createSignal(false);
+  createEffect(() => {
+    if (!near()) {
+      setDwelt(false);
+      return;
+    }
+    const timer = setTimeout(() => setDwelt(true), dwellMs);
+    onCleanup(() => clearTimeout(timer));
+  });
+  return dwelt;
 }
