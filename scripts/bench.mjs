@@ -3,10 +3,10 @@
 //
 // Each module in scripts/bench/ adds cases: its default export is a BenchCase or a list of them.
 // A case measures one figure or several in each run, each a row of the table (see
-// lib/report.mjs), judged by its budget or by its ratio to its case's floor, a bare page doing
-// only the essential work, measured in the same run and alternating with the case.
-// `npm run bench -- <words>` runs only the cases with a row whose name contains one of the
-// words.
+// lib/report.mjs). A timing row is judged by its ratio to its case's floor, a bare page doing
+// only the essential work, measured in the same run and alternating with the case; its absolute
+// time is printed, not judged. `npm run bench -- <words>` runs only the cases with a row whose
+// name contains one of the words.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -1,5 +1,6 @@
 // The favourites screen with 500 stored titles over 200 and 20,000 movies: interactive after
 // the last answer (the profile list).
+import { answerFloor } from './lib/bare-answer.mjs';
 import { casesAtScales } from './lib/cases.mjs';
 import { posterGrid } from './lib/lists.mjs';
 import { openScreen, serviceTitles } from './lib/screens.mjs';
@@ -33,7 +34,13 @@ const metrics = [
   {
     name: `favorites ready after the last answer, ${storedCount} stored`,
     unit: 'ms',
-    budget: 1000,
+    // The screen matches the stored titles against both catalogues and builds its grids where
+    // the bare page only parses the lists: measured 2.9x at 200 movies and 4.3x at 20,000,
+    // against a floor of some 25 ms. 8x leaves room for a floor that small moving with the
+    // machine, and still catches a screen that doubles its work.
+    maxRatio: 8,
+    // Two rows of ten posters show when the screen opens.
+    floor: answerFloor({ files: ['movies.php', 'series.php', 'profile.php'], boxes: 20 }),
     measure: async ({ ready }) => ready,
   },
 ];

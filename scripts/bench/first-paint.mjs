@@ -1,11 +1,17 @@
-// How long a cold start of the app shows a blank screen on a slow box.
+// How long a cold start of the app shows a blank screen on a slow box, beside the same splash
+// drawn by a bare page without the app's script.
+import { firstPaintFloor } from './lib/bare-first-paint.mjs';
 
 /** @type {import('../bench.mjs').BenchCase} */
 export default {
   name: 'time to first paint',
   unit: 'ms',
-  budget: 500,
+  // The app's first paint waits for its entry script to arrive, run and build the splash, the
+  // bare page's for its markup alone: measured 1.55x its floor. 2.5x leaves room for noise and
+  // catches an entry script that grows by another screen's code.
+  maxRatio: 2.5,
   runs: 5,
+  floor: firstPaintFloor,
   async run(ctx) {
     const { fcp } = await ctx.coldLoad('/');
     return fcp;

@@ -11,7 +11,11 @@ const mandatedDelayMs = 1000;
 export default {
   name: 'live channel change to first frame',
   unit: 'ms',
-  budget: 1500,
+  // The screen's own work around the switch is small beside the second it waits and the
+  // stream's start, and its player starts the live stream sooner than hls.js's defaults do on
+  // the bare page: measured 0.8x its floor. 1.5x leaves room for noise and catches a switch
+  // that waits longer or starts the stream from scratch.
+  maxRatio: 1.5,
   runs: 5,
   floor: {
     name: '1 s + bare page first frame of the channel',

@@ -10,7 +10,10 @@ const clip = '/media/vod/hls/index.m3u8';
 export default {
   name: 'player push to first HLS frame',
   unit: 'ms',
-  budget: 1500,
+  // The player loads its code and hls.js on demand and opens the screen, where the bare page
+  // has hls.js loaded already: measured 1.8x its floor. 3x leaves room for noise and catches
+  // a player that loads or waits for more before it plays.
+  maxRatio: 3,
   runs: 5,
   floor: {
     name: 'bare page, same clip, hls.js',

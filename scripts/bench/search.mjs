@@ -2,7 +2,7 @@
 // character, the held arrow through the rows, the document's size and the posters asked for.
 import { typingFloor } from './lib/bare-floor.mjs';
 import { casesAtScales } from './lib/cases.mjs';
-import { heldMetric, heldMaxRatio } from './lib/held.mjs';
+import { heldMetric, stepMaxRatio } from './lib/held.mjs';
 import { heldKeyPasses, percentile, pressKeys } from './lib/keys.mjs';
 import { searchResults } from './lib/lists.mjs';
 import { elementCount, openScreen, serviceTitles } from './lib/screens.mjs';
@@ -27,7 +27,8 @@ const metrics = [
   {
     name: 'search typed character to new list p95',
     unit: 'ms',
-    maxRatio: heldMaxRatio,
+    maxRatio: stepMaxRatio,
+    // The same keys in a bare field that filters the same titles and writes the rows in view.
     floor: typingFloor(typed, typingGapMs),
     async measure({ page, list }) {
       await page.keyboard.press('ArrowDown');
@@ -36,15 +37,19 @@ const metrics = [
       return percentile(costs, 0.95);
     },
   },
-  heldMetric('search held down arrow through rows', async (opened) => {
-    const { page } = opened;
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    await page.locator('.search-row:focus').waitFor();
-    // With nothing typed the rows are the movies, in the service's order.
-    const list = searchResults(await serviceTitles(opened.ctx, 'movies.php'));
-    return heldKeyPasses({ ...opened, list }, { key: 'ArrowDown', steps: 40, holds: 1 });
-  }),
+  heldMetric(
+    'search held down arrow through rows',
+    { kind: 'rows', key: 'ArrowDown' },
+    async (opened) => {
+      const { page } = opened;
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.locator('.search-row:focus').waitFor();
+      // With nothing typed the rows are the movies, in the service's order.
+      const list = searchResults(await serviceTitles(opened.ctx, 'movies.php'));
+      return heldKeyPasses({ ...opened, list }, { key: 'ArrowDown', steps: 40, holds: 1 });
+    },
+  ),
   {
     name: 'search DOM elements, empty query',
     unit: 'elements',

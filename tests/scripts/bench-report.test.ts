@@ -23,6 +23,7 @@ describe('a timing row', () => {
   );
 
   it.each([
+    [{ name: 't', unit: 'ms', budget: 16 }, 'a time is judged by its floor'],
     [{ name: 't', unit: 'ms', maxRatio: 2 }, 'a largest ratio needs a floor'],
     [{ name: 't', unit: '%', budget: 100, maxRatio: 2 }, 'either a budget or a largest ratio'],
     [{ name: 't', unit: '%' }, 'either a budget or a largest ratio'],

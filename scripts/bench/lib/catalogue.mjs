@@ -1,5 +1,6 @@
 // The catalogue rows of the benchmark: a signed-in user opens "PELICULAS" from the home menu's
 // top bar and the page loads from the demo service at the case's scale.
+import { answerFloor } from './bare-answer.mjs';
 import { heldMetric } from './held.mjs';
 import { heldKeyPasses, pressKeys } from './keys.mjs';
 import { catalogueRows, sharePercent } from './lists.mjs';
@@ -49,15 +50,21 @@ export const catalogueMetrics = [
   {
     name: 'catalogue ready after categories answer',
     unit: 'ms',
-    budget: 1000,
+    // The screen sorts the movies into its categories and builds its hero, drawer and rows
+    // where the bare page only parses the lists: measured 6.5x to 7.5x its floor at either
+    // scale on a shared machine. 12x leaves room for a floor of a few tens of ms that moves
+    // with the machine, and still catches a page that doubles its work.
+    maxRatio: 12,
+    // Two rows of twelve posters show when the page opens.
+    floor: answerFloor({ files: ['movies.php', 'categories.php'], boxes: 24 }),
     measure: async ({ ready }) => ready,
   },
-  heldMetric('catalogue held right arrow', async (opened) => {
+  heldMetric('catalogue held right arrow', { key: 'ArrowRight' }, async (opened) => {
     await focusFirstPoster(opened.page);
     // The first row holds 25 posters at 200 movies.
     return heldKeyPasses(opened, { key: 'ArrowRight', back: 'ArrowLeft', steps: 24, holds: 2 });
   }),
-  heldMetric('catalogue held down arrow', async (opened) => {
+  heldMetric('catalogue held down arrow', { key: 'ArrowDown' }, async (opened) => {
     await focusFirstPoster(opened.page);
     // 200 movies make 12 rows: the first row and ten below it.
     return heldKeyPasses(opened, { key: 'ArrowDown', back: 'ArrowUp', steps: 10, holds: 4 });

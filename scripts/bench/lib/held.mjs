@@ -4,19 +4,23 @@ import { heldFloor } from './bare-floor.mjs';
 import { percentile } from './keys.mjs';
 import { sharePercent } from './lists.mjs';
 
-/** A held step may cost twice the bare page's; it should cost no more than 1.5 times. */
-export const heldMaxRatio = 2;
+/**
+ * A held step or a typed character may cost twice the bare page's; the aim is 1.5 times, and the
+ * table prints the ratio, so how near it comes shows.
+ */
+export const stepMaxRatio = 2;
 
 /**
- * A metric of four rows from one set of holds: `hold(opened, scale)` answers `heldKeyPasses`.
+ * A metric of four rows from one set of holds of `key` on a `kind` list ('posters' or 'rows', as
+ * its bare floor): `hold(opened, scale)` answers `heldKeyPasses`.
  * Each row but the step's must hold in every run, not only in the median one: a tile left bare
  * or a step lost is a fault, not noise.
  */
-export function heldMetric(name, hold) {
+export function heldMetric(name, { kind = 'posters', key }, hold) {
   const everyRun = { every: true };
   return {
     figures: {
-      step: { name: `${name} step p95`, unit: 'ms', maxRatio: heldMaxRatio },
+      step: { name: `${name} step p95`, unit: 'ms', maxRatio: stepMaxRatio },
       during: {
         name: `${name}, tiles shown 200 ms after coming into view`,
         unit: '%',
@@ -33,7 +37,7 @@ export function heldMetric(name, hold) {
       },
       late: { name: `${name}, steps after the key-up`, unit: 'steps', budget: 0, ...everyRun },
     },
-    floor: heldFloor,
+    floor: heldFloor(kind, key),
     async measure(opened, scale) {
       const result = await hold(opened, scale);
       const { during, after } = result;

@@ -1,6 +1,7 @@
 // How the benchmark judges and prints what its cases measured. A case measures one figure or
-// several in each run; each figure is a row of the table, judged by its own budget or by its
-// ratio to the floor its case measured in the same run.
+// several in each run; each figure is a row of the table. A timing row is judged by its ratio to
+// the floor its case measured in the same run, and its absolute time is printed beside it; every
+// other row by its own budget.
 
 /**
  * The figures of a case, by key: `figures` when it has several, or the one it describes itself.
@@ -21,6 +22,8 @@ export function figureFault(figure, hasFloor) {
   const budget = Number.isFinite(figure.budget);
   const ratio = Number.isFinite(figure.maxRatio);
   if (budget === ratio) return `${figure.name}: give either a budget or a largest ratio`;
+  // On a shared, throttled machine an absolute time says little of the app.
+  if (figure.unit === 'ms' && !ratio) return `${figure.name}: a time is judged by its floor`;
   if (ratio && !hasFloor) return `${figure.name}: a largest ratio needs a floor`;
   return undefined;
 }
