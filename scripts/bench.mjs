@@ -7,11 +7,11 @@
 // only the essential work, measured in the same run and alternating with the case; its absolute
 // time is printed, not judged. `npm run bench -- <words>` runs only the cases with a row whose
 // name contains one of the words.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { ensureApp } from './bench/lib/build.mjs';
 import { coldLoad, firstContentfulPaint } from './bench/lib/page-load.mjs';
 import { figureFault, figuresOf, format, judge, printTable } from './bench/lib/report.mjs';
 
@@ -64,25 +64,6 @@ const caseDir = join(root, 'scripts', 'bench');
 const resultFile = join(root, 'bench-results', 'latest.json');
 const cpuThrottle = 4;
 const viewport = { width: 960, height: 540 };
-
-function newestChange(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
-}
-
-function ensureBuild() {
-  const built = join(root, 'dist', 'index.html');
-  const inputs = ['src', 'public', 'index.html', 'vite.config.ts'].map((p) => join(root, p));
-  if (existsSync(built) && statSync(built).mtimeMs >= Math.max(...inputs.map(newestChange))) return;
-  console.log('Building the app (dist/ is missing or older than its sources)');
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error(`vite build failed with exit code ${result.status}`);
-}
 
 async function loadCases(filters) {
   const files = readdirSync(caseDir)
@@ -235,7 +216,7 @@ async function runAll(cases, services) {
 async function main() {
   const cases = await loadCases(process.argv.slice(2));
   if (cases.length === 0) throw new Error('no benchmark case matches the given names');
-  ensureBuild();
+  ensureApp();
   const services = servicePool();
   try {
     const { rows, chromium: version } = await runAll(cases, services);

@@ -7,8 +7,8 @@ export const repeatMs = 40;
 
 /**
  * Presses each of `keys` in turn on `list` (with `held`, key downs with no key up between them
- * and one key up at the end, as a remote's auto-repeat sends a held key), `gapMs` apart or as
- * soon as the last press is reported. Answers:
+ * and one key up at the end, as a remote's auto-repeat sends a held key), `gapMs` apart by the
+ * page's clock, or once the last press is reported when that takes longer. Answers:
  * - `costs`: each press's cost in ms, the main thread's time from the key's arrival (its event's
  *   time stamp, so any wait behind the page's own work counts) until it was handled (a typed
  *   character: until its input event was), plus the rendering of the frame that shows the
@@ -37,12 +37,9 @@ export async function pressKeys(
     [inPage(list), keys.length, afterMs],
   );
   for (let i = 0; i < keys.length; i++) {
-    const pressed = Date.now();
     if (held) await page.keyboard.down(keys[i]);
     else await page.keyboard.press(keys[i]);
-    await page.evaluate((count) => window.benchProbe.reported(count), i + 1);
-    // The pacing of the presses, not a wait for anything.
-    await page.waitForTimeout(Math.max(0, pressed + gapMs - Date.now()));
+    await page.evaluate(([count, gap]) => window.benchProbe.reported(count, gap), [i + 1, gapMs]);
   }
   if (held) await page.keyboard.up(keys.at(-1));
   const { steps, after, late } = await page.evaluate(() => window.benchProbe.finished());

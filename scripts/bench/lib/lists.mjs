@@ -80,13 +80,21 @@ export function shownWithin(before, samples, ms) {
   for (const { t, tiles } of samples) {
     for (const [key] of tiles) if (!inViewBefore.has(key) && !came.has(key)) came.set(key, t);
   }
+  // The tiles came in the samples' order, so the sample that judges each is found going on from
+  // the last one's.
   const result = { shown: 0, counted: 0 };
+  let judging = 0;
+  let shownThere;
   for (const [key, t] of came) {
-    const later = samples.find((sample) => sample.t >= t + ms);
-    const seen = later?.tiles.find(([other]) => other === key);
-    if (!seen) continue;
+    while (judging < samples.length && samples[judging].t < t + ms) {
+      judging++;
+      shownThere = undefined;
+    }
+    if (judging === samples.length) break;
+    shownThere ??= new Map(samples[judging].tiles);
+    if (!shownThere.has(key)) continue;
     result.counted++;
-    if (seen[1]) result.shown++;
+    if (shownThere.get(key)) result.shown++;
   }
   return result;
 }
@@ -191,6 +199,7 @@ export function installProbe() {
     'keydown',
     (event) => {
       keyTime = event.timeStamp;
+      const pressedAt = keyTime;
       if (!run || run.downs >= run.keys) return;
       const current = run;
       current.downs++;
@@ -200,7 +209,7 @@ export function installProbe() {
         setTimeout(() => {
           const cost = handled + performance.now() - frameStart;
           const shown = outcome(current.list) !== before;
-          current.steps.push({ cost, shown, sample: sample(current.list) });
+          current.steps.push({ cost, shown, sample: sample(current.list), pressedAt });
           current.told?.();
         });
       });
@@ -253,10 +262,18 @@ export function installProbe() {
       run = { list, keys, afterMs, downs: 0, steps: [], late: 0, upAt: undefined };
       return { start: place(list), before: sample(list) };
     },
-    /** Resolves once `count` keys are reported: told by the page, so nothing polls in the frames. */
-    reported(count) {
+    /**
+     * Resolves once `count` keys are reported (told by the page, so nothing polls in the frames)
+     * and `gapMs` have passed since the last of them arrived: the pace of the next key.
+     */
+    reported(count, gapMs) {
       return new Promise((resolve) => {
-        run.told = () => run.steps.length >= count && resolve();
+        run.told = () => {
+          const step = run.steps[count - 1];
+          if (!step) return;
+          run.told = undefined;
+          setTimeout(resolve, Math.max(0, step.pressedAt + gapMs - performance.now()));
+        };
         run.told();
       });
     },
