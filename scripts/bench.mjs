@@ -6,14 +6,24 @@
 // lib/report.mjs). A timing row is judged by its ratio to its case's floor, a bare page doing
 // only the essential work, measured in the same run and alternating with the case; its absolute
 // time is printed, not judged. `npm run bench -- <words>` runs only the cases with a row whose
-// name contains one of the words.
+// name contains one of the words; `npm run bench -- --repeat 3` runs the whole set three times,
+// one after the other, and a row holds only when it held in every run.
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { ensureApp } from './bench/lib/build.mjs';
 import { coldLoad, firstContentfulPaint } from './bench/lib/page-load.mjs';
-import { figureFault, figuresOf, format, judge, printTable } from './bench/lib/report.mjs';
+import {
+  acrossRuns,
+  figureFault,
+  figuresOf,
+  format,
+  judge,
+  printSummary,
+  printTable,
+} from './bench/lib/report.mjs';
 
 /**
  * @typedef {object} BenchContext
@@ -213,25 +223,51 @@ async function runAll(cases, services) {
   }
 }
 
+/** The filter words and `--repeat N`: how many times the whole set runs, one run after another. */
+function options(args) {
+  const { values, positionals } = parseArgs({
+    args,
+    options: { repeat: { type: 'string', default: '1' } },
+    allowPositionals: true,
+  });
+  const repeat = Number(values.repeat);
+  if (!Number.isInteger(repeat) || repeat < 1) throw new Error('--repeat takes a whole number');
+  return { words: positionals, repeat };
+}
+
 async function main() {
-  const cases = await loadCases(process.argv.slice(2));
+  const { words, repeat } = options(process.argv.slice(2));
+  const cases = await loadCases(words);
   if (cases.length === 0) throw new Error('no benchmark case matches the given names');
   ensureApp();
   const services = servicePool();
   try {
-    const { rows, chromium: version } = await runAll(cases, services);
-    printTable(rows);
+    const runs = [];
+    let version;
+    for (let run = 1; run <= repeat; run++) {
+      if (repeat > 1) console.log(`\nRun ${run} of ${repeat}`);
+      const { rows, chromium: browser } = await runAll(cases, services);
+      printTable(rows);
+      runs.push(rows);
+      version = browser;
+    }
+    const summary = acrossRuns(runs);
+    if (repeat > 1) {
+      console.log(`\nEvery run: a row holds only when it held in each of the ${repeat}`);
+      printSummary(summary);
+    }
     mkdirSync(join(root, 'bench-results'), { recursive: true });
     const report = {
       date: new Date().toISOString(),
       chromium: version,
       cpuThrottle,
       viewport,
-      cases: rows,
+      runs: runs.map((rows) => ({ cases: rows })),
+      held: summary.map(({ name, pass }) => ({ name, pass })),
     };
     writeFileSync(resultFile, `${JSON.stringify(report, null, 2)}\n`);
     console.log(`\nResults: ${resultFile.slice(root.length)}`);
-    return rows.every((r) => r.pass);
+    return summary.every((row) => row.pass);
   } finally {
     await services.closeAll();
   }

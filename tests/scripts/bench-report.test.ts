@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { figureFault, judge, type Figure } from '../../scripts/bench/lib/report.mjs';
+import {
+  acrossRuns,
+  figureFault,
+  judge,
+  type Figure,
+  type Row,
+} from '../../scripts/bench/lib/report.mjs';
 
 const floor = (values: number[]) => ({ name: 'bare page', values });
 
@@ -52,5 +58,38 @@ describe('a row with a budget', () => {
     expect(row.value).toBe(value);
     expect(row.pass).toBe(pass);
     expect(row.ratio).toBeUndefined();
+  });
+});
+
+describe('several runs of the whole set', () => {
+  const row = (name: string, pass: boolean, error?: string): Row => ({
+    name,
+    unit: 'ms',
+    values: [],
+    pass,
+    ...(error ? { error } : {}),
+  });
+
+  it.each([
+    { what: 'a row that held in every run holds', runs: [[true], [true], [true]], held: true },
+    { what: 'a row that broke in one run does not', runs: [[true], [false], [true]], held: false },
+    { what: 'a row missing from a run does not', runs: [[true], [], [true]], held: false },
+  ])('$what', ({ runs, held }) => {
+    const summary = acrossRuns(runs.map((run) => run.map((pass) => row('step', pass))));
+    expect(summary).toHaveLength(1);
+    expect(summary[0]!.pass).toBe(held);
+    expect(summary[0]!.results).toHaveLength(3);
+  });
+
+  it('keeps each row to its own runs, in the order of the first run, an error a fault', () => {
+    const summary = acrossRuns([
+      [row('a', true), row('b', true)],
+      [row('b', true), row('a', false, 'timeout')],
+    ]);
+    expect(summary.map(({ name, pass }) => [name, pass])).toEqual([
+      ['a', false],
+      ['b', true],
+    ]);
+    expect(summary[0]!.results.map((r) => r?.error)).toEqual([undefined, 'timeout']);
   });
 });

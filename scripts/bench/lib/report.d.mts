@@ -32,3 +32,13 @@ export function judge(
 ): Row;
 export function format(value: number | undefined): string;
 export function printTable(rows: Row[]): void;
+
+export interface AcrossRuns {
+  name: string;
+  /** The row of each run, in order; undefined where a run had no such row. */
+  results: (Row | undefined)[];
+  pass: boolean;
+}
+
+export function acrossRuns(runs: Row[][]): AcrossRuns[];
+export function printSummary(summary: AcrossRuns[]): void;

@@ -98,7 +98,7 @@ function printColumns(header, lines, right) {
   for (const line of lines) console.log(show(line));
 }
 
-/** The table of one run. */
+/** The table of one run of the whole set. */
 export function printTable(rows) {
   const header = ['row', 'value', 'unit', 'budget', 'floor', 'ratio', 'result'];
   const lines = rows.map((r) => [
@@ -111,4 +111,49 @@ export function printTable(rows) {
     verdict(r),
   ]);
   printColumns(header, lines, new Set([1, 3, 4, 5]));
+}
+
+/**
+ * The rows of several runs of the whole set, by name in the order of the first run: a row holds
+ * only when it held in every run (a row missing from a run, or an error there, did not).
+ * @param {import('./report.d.mts').Row[][]} runs
+ */
+export function acrossRuns(runs) {
+  const byName = new Map();
+  runs.forEach((rows, run) => {
+    for (const row of rows) {
+      if (!byName.has(row.name))
+        byName.set(
+          row.name,
+          Array.from(runs, () => undefined),
+        );
+      byName.get(row.name)[run] = row;
+    }
+  });
+  return Array.from(byName, ([name, results]) => ({
+    name,
+    results,
+    pass: results.every((row) => row?.pass === true),
+  }));
+}
+
+/** What a run's row shows in the summary: a timing row its ratio, any other its value. */
+const runText = (row) => {
+  if (!row) return 'missing';
+  if (row.error) return 'ERROR';
+  const shown = row.ratio === undefined ? format(row.value) : `${row.ratio.toFixed(2)}x`;
+  return row.pass ? shown : `${shown} FAIL`;
+};
+
+/** The summary of several runs: each row's figure in each run, and whether it held in all. */
+export function printSummary(summary) {
+  const runs = summary[0]?.results.length ?? 0;
+  const header = ['row', 'limit', ...Array.from({ length: runs }, (_, i) => `run ${i + 1}`)];
+  const lines = summary.map(({ name, results, pass }) => {
+    const known = results.find((row) => row && !row.error);
+    const limitText = known?.maxRatio === undefined ? limit(known ?? {}) : `≤ ${known.maxRatio}x`;
+    return [name, limitText, ...results.map(runText), pass ? 'held' : 'BROKEN'];
+  });
+  header.push('every run');
+  printColumns(header, lines, new Set(Array.from({ length: runs }, (_, i) => i + 2)));
 }
