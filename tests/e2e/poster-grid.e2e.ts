@@ -1,9 +1,8 @@
 // The poster grid on the harness page, under two buttons as a page places it, on the 960 × 540
 // screen: its geometry, its pictures, the arrows and select on the tile that shows the focus.
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness } from './support';
+import { colours, openHarness } from './support';
 
-const yellow = 'rgb(255, 255, 0)';
 const grid = (page: Page) => page.locator('.poster-grid');
 const tile = (page: Page, index: number) => grid(page).locator(`[data-item="${index}"]`);
 const shown = (page: Page) => page.locator('.poster-grid .poster-focus');
@@ -142,7 +141,7 @@ test('select acts on the tile that shows the focus: after the arrows, quick pres
 
   // Back into the grid: the tile with the drawn focus is the one select presses.
   await page.keyboard.press('ArrowDown');
-  await expect(shown(page)).toHaveCSS('background-color', yellow);
+  await expect(shown(page)).toHaveCSS('background-color', colours.focusYellow);
   const drawnAt = await shown(page).boundingBox();
   const focusedIndex = await page.evaluate(() =>
     (document.activeElement as HTMLElement).getAttribute('data-item'),
