@@ -1,8 +1,10 @@
 // The poster tiles of one strip of a list (a catalogue row, a grid row): each a plain focusable
 // box showing one title's picture and nothing else, the picture inside the padding, where the
 // focus colour beneath shows. The strip keeps its tiles for their places: as it moves, a tile
-// that leaves the built places is moved by a transform to a place that comes, and given that
-// place's picture and label, so a held arrow makes and drops no elements. A tile asks for its
+// that leaves the built places moves to a place that comes and is given that place's picture
+// and label, so a held arrow makes and drops no elements. A tile stands at its place by its
+// left edge, not by a transform of its own: every transformed tile would be one more piece for
+// the compositor to sort at each frame, while the track alone moves across. A tile asks for its
 // picture while its strip is near the view, and shows it once it is decoded, or at once when it
 // was decoded before.
 import { createEffect, onCleanup, untrack, type Accessor } from 'solid-js';
@@ -84,7 +86,7 @@ export function keepTileStrip(strip: HTMLElement, options: StripOptions): void {
     const element = tile.element;
     if (tile.position !== position) {
       tile.position = position;
-      element.style.transform = `translateX(${options.place(position)})`;
+      element.style.left = options.place(position);
       element.dataset.position = String(position);
       tiles.add(element, row, position);
     }
