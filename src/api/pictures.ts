@@ -1,11 +1,22 @@
-// Which picture a record's address stands for: the service marks a missing picture by any text
-// without "http" ("N/A", an empty text, a relative path), and the test is a plain substring.
-import { settings } from '../../settings';
+// Missing pictures. The service leaves a picture out (no key, or null) or marks it missing by any
+// text without "http" ("N/A", an empty text, a relative path); the test is a plain substring, and
+// letter case counts. A record keeps what the service sent and takes the placeholder only for a
+// picture left out, so what shows a field as received (the live banner, Search's rows) shows the
+// placeholder then alone; the screens that draw a placeholder for a marked picture as well ask
+// `pictureOr`.
+import { settings } from '../settings';
 
-/** A picture address the service gave, or the placeholder when it is not one. */
-export const pictureOr = (address: string, placeholder: string): string =>
-  address.includes('http') ? address : placeholder;
+/** The placeholder of each kind of picture: a record's default, and what stands for a marked one. */
+export const placeholder = {
+  poster: settings.posterPlaceholder,
+  background: settings.backgroundPlaceholder,
+} as const;
+
+export type PictureKind = keyof typeof placeholder;
+
+/** A picture address the service gave, or the placeholder of `kind` when it is not one. */
+export const pictureOr = (address: string, kind: PictureKind): string =>
+  address.includes('http') ? address : placeholder[kind];
 
 /** What a poster tile or a chapter's picture shows for a record's `poster`. */
-export const posterPicture = (poster: string): string =>
-  pictureOr(poster, settings.posterPlaceholder);
+export const posterPicture = (poster: string): string => pictureOr(poster, 'poster');

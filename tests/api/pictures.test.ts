@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { pictureOr, posterPicture } from '../../../src/screens/shared/pictures';
-import { settings } from '../../../src/settings';
+import { pictureOr, posterPicture } from '../../src/api/pictures';
+import { settings } from '../../src/settings';
 
 describe('which picture an address stands for', () => {
+  // Each row: the address, and whether it is kept rather than drawn as its kind's placeholder.
   it.each([
-    ['https://img.example/p.jpg', 'https://img.example/p.jpg'],
-    ['http://pics.example/x.png', 'http://pics.example/x.png'],
-    ['cdn/http/p.jpg', 'cdn/http/p.jpg'],
-    ['HTTPS://IMG.EXAMPLE/P.JPG', 'placeholder'],
-    ['Http://img.example/p.jpg', 'placeholder'],
-    ['/art/x.png', 'placeholder'],
-    ['N/A', 'placeholder'],
-    ['', 'placeholder'],
-  ])('%j shows %j', (address, shownAs) => {
-    expect(pictureOr(address, 'placeholder')).toBe(shownAs);
+    ['https://img.example/p.jpg', true],
+    ['http://pics.example/x.png', true],
+    ['cdn/http/p.jpg', true],
+    ['HTTPS://IMG.EXAMPLE/P.JPG', false],
+    ['Http://img.example/p.jpg', false],
+    ['/art/x.png', false],
+    ['N/A', false],
+    ['', false],
+  ])('%j kept: %s', (address, kept) => {
+    expect([pictureOr(address, 'poster'), pictureOr(address, 'background')]).toEqual(
+      kept ? [address, address] : [settings.posterPlaceholder, settings.backgroundPlaceholder],
+    );
   });
 
   it("a poster without an address shows the build's poster placeholder", () => {

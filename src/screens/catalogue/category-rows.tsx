@@ -5,7 +5,7 @@
 import type { JSX } from 'solid-js';
 import { TileRows } from '../../lists/tile-rows';
 import { W } from '../../ui/screen';
-import { posterPicture } from '../shared/pictures';
+import { posterPicture } from '../../api/pictures';
 import { rowHeight, type CatalogueItem, type CategoryRowState } from './category-row-state';
 import { prepareRowsWhenIdle } from './row-scheduling';
 
