@@ -1,8 +1,7 @@
 // Which channels a live screen lists and where: the service marks channels on and off by a text
 // flag, and places them under categories by words inside their own category text.
 import type { get_tv_channels } from '../../api/records';
-import { categoryWord } from '../shared/category-word';
-import { lowerCase } from '../shared/info-line';
+import { categoryWord, lowerCase } from '../shared/category-word';
 
 /** Listed only when the flag is exactly "1": "01", " 1" and "" are off, like "0". */
 export function isActive(channel: get_tv_channels): boolean {

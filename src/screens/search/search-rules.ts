@@ -1,4 +1,5 @@
 // What the search screen computes from its records: the title test and the rows' trailing texts.
+import { lowerCase } from '../shared/category-word';
 import { readWhole, wholeMinutes } from '../shared/whole-numbers';
 
 /** "90 mins." for a `duracion` of 5400 seconds, cut toward zero; nothing for a non-number. */
@@ -34,11 +35,11 @@ export class TitleFilter<T extends { title: string }> {
   private readonly answers = new Map<string, Answer<T>>();
 
   constructor(private readonly records: readonly T[]) {
-    this.lowered = records.map((record) => record.title.toLowerCase());
+    this.lowered = records.map((record) => lowerCase(record.title));
   }
 
   matching(query: string): readonly T[] {
-    const needle = query.toLowerCase();
+    const needle = lowerCase(query);
     if (needle === '') return this.records;
     return this.answerOf(needle).records;
   }

@@ -1,12 +1,10 @@
 // The texts of the hero panel. Case mapping is the plain Unicode one, without a locale, so a
 // title or category reads the same on every device ("acción" → "ACCIÓN").
+import { lowerCase } from './category-word';
 import { wholeMinutes } from './whole-numbers';
 
 /** The selected title as the panel shows it. */
 export const heroTitle = (title: string): string => title.toUpperCase();
-
-/** Category texts are compared and shown in this case. */
-export const lowerCase = (text: string): string => text.toLowerCase();
 
 export interface MovieFacts {
   anio: string;
