@@ -55,7 +55,7 @@ export const musicCategoryNames = [
   'Radio',
 ] as const;
 
-const musicWords = musicCategoryNames.map(categoryWord);
+const musicKeywords = musicCategoryNames.map(categoryWord);
 
 /**
  * The music screen's list: each active channel once for every keyword its category holds, so a
@@ -64,7 +64,7 @@ const musicWords = musicCategoryNames.map(categoryWord);
 export function musicChannelsOf(active: readonly get_tv_channels[]): get_tv_channels[] {
   return active.flatMap((channel) => {
     const category = lowerCase(channel.category);
-    return musicWords.filter((word) => word.inLowered(category)).map(() => channel);
+    return musicKeywords.filter((word) => word.inLowered(category)).map(() => channel);
   });
 }
 

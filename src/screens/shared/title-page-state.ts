@@ -112,7 +112,7 @@ export class TitlePageState<T extends TitleItem, Own extends object = object> {
    * A poster's press: the hero shows its item and the focus goes to the action button, also
    * when the poster was the selected one already.
    */
-  selectTile(index: number): void {
+  selectItem(index: number): void {
     batch(() => {
       this.setTitle.selectedIndex(index);
       this.actionFocus.requestFocus();
