@@ -1,8 +1,8 @@
 // Missing pictures. The service leaves a picture out (no key, or null) or marks it missing by any
 // text without "http" ("N/A", an empty text, a relative path); the test is a plain substring, and
 // letter case counts. A record keeps what the service sent and takes the placeholder only for a
-// picture left out, so what shows a field as received (the live banner, Search's rows) shows the
-// placeholder then alone; the screens that draw a placeholder for a marked picture as well ask
+// picture left out, so what shows a field as received (the live banner, Search's rows) shows a
+// placeholder for that case alone; the screens that draw one for a marked picture too ask
 // `pictureOr`.
 import { settings } from '../settings';
 
