@@ -1,6 +1,13 @@
 // The splash screen `MyHomePage` and the start router.
 import { onMount, type JSX } from 'solid-js';
-import { keepNoRoute, useNavigator, useRoute, type Navigator, type Route } from '../nav/navigator';
+import {
+  FadeRoute,
+  keepNoRoute,
+  useNavigator,
+  useRoute,
+  type Navigator,
+  type Route,
+} from '../nav/navigator';
 import { preferenceStore, readLoggedIn } from '../store/preferences';
 import { Loading2 } from '../ui/loading';
 import { dashboardBuilder, signInBuilder } from './routes';
@@ -15,9 +22,7 @@ export async function routeFromSplash(navigator: Navigator, splash: Route): Prom
   const store = await preferenceStore();
   const signedIn = readLoggedIn(store) === true;
   if (!navigator.contains(splash)) return;
-  navigator.pushAndRemoveUntil(signedIn ? dashboardBuilder : signInBuilder, keepNoRoute, {
-    kind: 'fade',
-  });
+  navigator.pushAndRemoveUntil(signedIn ? dashboardBuilder : signInBuilder, keepNoRoute, FadeRoute);
 }
 
 export function MyHomePage(props: { appTitle: string }): JSX.Element {

@@ -97,6 +97,9 @@ function remove<T>(list: T[], item: T): void {
 /** Fade routes play 200 ms linear both ways. */
 export const FADE_MS = 200;
 
+/** A page route that fades its screen in, and out again, leaving what it covers painted. */
+export const FadeRoute = { kind: 'fade' } as const satisfies RouteOptions;
+
 export class Navigator {
   readonly routes: Accessor<Route[]>;
   private readonly setRoutes: (routes: Route[]) => void;

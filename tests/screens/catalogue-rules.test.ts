@@ -6,12 +6,7 @@ import {
   firstRowNamed,
   firstSelection,
 } from '../../src/screens/catalogue/catalogue-rules';
-import {
-  heroTitle,
-  movieInfoLine,
-  seriesInfoLine,
-  wholeMinutes,
-} from '../../src/screens/shared/info-line';
+import { heroTitle, movieInfoLine, seriesInfoLine } from '../../src/screens/shared/info-line';
 
 const categories = (...pairs: [name: string, code: string][]): get_categories[] =>
   pairs.map(([category, code]) => ({ category, code }));
@@ -93,21 +88,6 @@ describe('drawer entries', () => {
 });
 
 describe('hero texts', () => {
-  it.each([
-    ['5400', '90'],
-    ['5430', '90'],
-    ['59', '0'],
-    ['0', '0'],
-    ['0005400', '90'],
-    ['N/A', 'N/A'],
-    ['90.5', '90.5'],
-    ['-60', '-60'],
-    [' 60', ' 60'],
-    ['', ''],
-  ])('a duracion of %j shows %j minutes', (duracion, minutes) => {
-    expect(wholeMinutes(duracion)).toBe(minutes);
-  });
-
   it('movie form: year, rating, minutes and the category in small letters', () => {
     const item = {
       anio: '2021',

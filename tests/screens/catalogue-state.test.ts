@@ -400,12 +400,12 @@ describe('the favourites toggle', () => {
 
   it('two items with one title share it: saving one marks both, a press on the other removes it', async () => {
     const { state, store } = await togglePage();
-    state.selectTile(1);
+    state.selectItem(1);
     await state.toggleFavorite();
     expect(
       state.fields.shownItems().map((item) => state.favorites!.isFavorite(item.title)),
     ).toEqual([false, true, true]);
-    state.selectTile(2);
+    state.selectItem(2);
     await state.toggleFavorite();
     expect(store.readList('favorites')).toEqual([]);
   });
@@ -457,7 +457,7 @@ describe('rows and the hero', () => {
     const { state } = await loaded((n) => new PeliculasState(n), answers);
     const focus = vi.spyOn(state.actionFocus, 'requestFocus');
     expect(state.heroContent()?.title).toBe('ACCIÓN');
-    state.selectTile(1);
+    state.selectItem(1);
     expect(state.heroContent()).toEqual({
       title: 'UNO',
       infoLine: '2020 | +13 | 90 min. | drama',

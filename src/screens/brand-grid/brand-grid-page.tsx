@@ -9,7 +9,7 @@ import { AvatarMenu } from '../../ui/avatar-menu';
 import { AppBar, BackIcon } from '../../ui/app-bar';
 import { H, W } from '../../ui/screen';
 import { PosterGrid } from '../../lists/poster-grid';
-import { posterPicture } from '../shared/pictures';
+import { posterPicture } from '../../api/pictures';
 import { StatePage } from '../shared/state-page';
 import { TitlePageFrame } from '../shared/title-page-frame';
 import type { TitleItem } from '../shared/title-page-state';

@@ -37,6 +37,11 @@ export class BrandGridState<T extends TitleItem> extends TitlePageState<T> {
     super(instance.hero, navigator, { favourites: true, ownFields: {} });
   }
 
+  /** The grid's tile action: a poster's press selects its item, as on a catalogue page. */
+  selectTile(index: number): void {
+    this.selectItem(index);
+  }
+
   /** Starts the load and does not wait for it; a failed load leaves the loading view. */
   start(): void {
     this.getData().catch(() => undefined);

@@ -10,6 +10,7 @@ import {
   getSeriessub,
   getSports,
 } from '../../api/endpoints';
+import { pictureOr } from '../../api/pictures';
 import type {
   get_adults,
   get_kidszone,
@@ -20,8 +21,6 @@ import type {
   get_sports,
 } from '../../api/records';
 import type { Navigator } from '../../nav/navigator';
-import { settings } from '../../settings';
-import { pictureOr } from '../shared/pictures';
 import { movieHero, seriesHero } from '../shared/title-page-state';
 import { CategoryRowState, type CatalogueInstance } from './category-row-state';
 
@@ -77,7 +76,7 @@ export const catalogues: CatalogueInstances = {
     // Its records carry no background: the hero shows the poster.
     hero: {
       ...seriesHero,
-      picture: (item: get_seriessub) => pictureOr(item.poster, settings.backgroundPlaceholder),
+      picture: (item: get_seriessub) => pictureOr(item.poster, 'background'),
     },
     frame,
   },

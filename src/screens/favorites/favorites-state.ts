@@ -6,7 +6,13 @@ import { getMovies, getSeries } from '../../api/endpoints';
 import type { get_movies, get_series } from '../../api/records';
 import * as routes from '../../app/routes';
 import { FocusNode } from '../../focus/focus-node';
-import { keepNoRoute, newPageKey, type Navigator, type Route } from '../../nav/navigator';
+import {
+  FadeRoute,
+  keepNoRoute,
+  newPageKey,
+  type Navigator,
+  type Route,
+} from '../../nav/navigator';
 import {
   followFavoriteTitles,
   preferenceStore,
@@ -147,7 +153,7 @@ export class FavoritesState {
 
   /** Back on the loaded page: a fresh home menu fades in as the only route. */
   back(): boolean {
-    this.navigator.pushAndRemoveUntil(routes.dashboardBuilder, keepNoRoute, { kind: 'fade' });
+    this.navigator.pushAndRemoveUntil(routes.dashboardBuilder, keepNoRoute, FadeRoute);
     return false;
   }
 

@@ -8,7 +8,7 @@ import { Loading } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
 import { PosterGrid } from '../../lists/poster-grid';
-import { posterPicture } from '../shared/pictures';
+import { posterPicture } from '../../api/pictures';
 import { TopBarPage, topBarPageMargin } from '../shared/top-bar';
 import { FavoritesState, type SavedKind } from './favorites-state';
 import { actionsmenu } from './item-dialog';

@@ -12,7 +12,7 @@ import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/network-image';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
-import { posterPicture } from '../shared/pictures';
+import { posterPicture } from '../../api/pictures';
 import { synopsisText } from './chapter-rules';
 import { LazyColumn } from '../../lists/lazy-column';
 import { SeriesChaptersState } from './series-chapters-state';

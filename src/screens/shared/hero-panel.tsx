@@ -25,7 +25,7 @@ const buttonHeight = 25;
 // The shade keeps the picture's colours at its alpha, so the page colour shows through.
 const shadeOpacity = ((argb.heroShade >>> 24) & 0xff) / 0xff;
 // Opaque at the top edge, nothing at the bottom, evenly in between.
-const fadeMask = 'linear-gradient(to bottom, #000, rgba(0, 0, 0, 0))';
+const heroFadeShader = 'linear-gradient(to bottom, #000, rgba(0, 0, 0, 0))';
 
 /** The lowest layer of the page: W wide, H / 1.7 high, cover fit, shaded and faded. */
 export function HeroPicture(props: { src: string }): JSX.Element {
@@ -39,8 +39,8 @@ export function HeroPicture(props: { src: string }): JSX.Element {
         width: `${W()}px`,
         height: `${heroPictureHeight()}px`,
         overflow: 'hidden',
-        '-webkit-mask-image': fadeMask,
-        'mask-image': fadeMask,
+        '-webkit-mask-image': heroFadeShader,
+        'mask-image': heroFadeShader,
       }}
     >
       <NetworkImage

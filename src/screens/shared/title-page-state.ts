@@ -3,15 +3,14 @@
 // the hero shows of it, the action button that plays the title or opens its chapters, the heart,
 // and signing out. A page design adds its own fields to the table and its own load chain.
 import { batch } from 'solid-js';
+import { pictureOr, placeholder } from '../../api/pictures';
 import * as routes from '../../app/routes';
 import { FocusNode } from '../../focus/focus-node';
 import { newPageKey, type Navigator } from '../../nav/navigator';
-import { settings } from '../../settings';
 import type { IconName } from '../../ui/icons';
 import { FavoriteToggle } from './favourites';
 import type { HeroContent, HeroFormName } from './hero-panel';
 import { heroTitle, movieInfoLine, seriesInfoLine } from './info-line';
-import { pictureOr } from './pictures';
 import { logout } from './session';
 import { createFields, type FieldSetters, type Fields } from './state-fields';
 
@@ -35,7 +34,7 @@ export interface TitleHero<T> {
   action(item: T): ItemAction;
 }
 
-const background = (item: { bg: string }) => pictureOr(item.bg, settings.backgroundPlaceholder);
+const background = (item: { bg: string }) => pictureOr(item.bg, 'background');
 
 // Each piece takes only the fields it reads, so a page whose records lack one (no background)
 // takes the form and replaces that piece.
@@ -106,14 +105,14 @@ export class TitlePageState<T extends TitleItem, Own extends object = object> {
   /** The hero's picture: the item's by the page's rule, the background placeholder without one. */
   heroPicture(): string {
     const item = this.selectedItem();
-    return item ? this.hero.picture(item) : settings.backgroundPlaceholder;
+    return item ? this.hero.picture(item) : placeholder.background;
   }
 
   /**
    * A poster's press: the hero shows its item and the focus goes to the action button, also
    * when the poster was the selected one already.
    */
-  selectTile(index: number): void {
+  selectItem(index: number): void {
     batch(() => {
       this.setTitle.selectedIndex(index);
       this.actionFocus.requestFocus();

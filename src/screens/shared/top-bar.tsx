@@ -6,7 +6,7 @@ import type { JSX } from 'solid-js';
 import * as routes from '../../app/routes';
 import { keepNoRoute, useNavigator, type Navigator, type RouteBuilder } from '../../nav/navigator';
 import type { FocusNode } from '../../focus/focus-node';
-import { AppBar, TopBarEntries, type TopBarEntry } from '../../ui/app-bar';
+import { AppBar, TopBar, type TopBarEntry } from '../../ui/app-bar';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { onLayer } from '../../ui/layers';
 import { H, W } from '../../ui/screen';
@@ -111,7 +111,7 @@ export function TopBarAppBar(props: {
       >
         <img src="/assets/logo.png" alt="Travena TV" style={{ width: `${W() / 10}px` }} />
         <div style={{ width: '20px' }} />
-        <TopBarEntries
+        <TopBar
           entries={topBarEntries(props.screen, props.navigator, props.nodes)}
           current={currentEntry[props.screen]}
         />

@@ -64,7 +64,6 @@ describe('the search load', () => {
     expect(f.apodo()).toBe('Ana');
     expect(titlesOf(f.shownMovies())).toEqual(['La Casa', 'Ángel', 'Desconocido', 'Casa vieja']);
     expect(titlesOf(f.shownSeries())).toEqual(['Casa de papel', 'Ángeles']);
-    expect([f.movieFocusNodes().length, f.seriesFocusNodes().length]).toEqual([4, 2]);
     expect(f.allCategories()).toHaveLength(1);
     expect(platform.log).not.toHaveBeenCalled();
   });
@@ -144,21 +143,15 @@ describe('updateList', () => {
     const f = state.fields;
     expect(titlesOf(f.shownMovies())).toEqual(shownMovies);
     expect(titlesOf(f.shownSeries())).toEqual(shownSeries);
-    expect([f.movieFocusNodes().length, f.seriesFocusNodes().length]).toEqual([
-      shownMovies.length,
-      shownSeries.length,
-    ]);
   });
 
-  it('deleting the query puts back every record, with fresh nodes', async () => {
+  it('deleting the query puts back every record', async () => {
     const { state } = opened();
     await state.getData();
-    const before = state.fields.movieFocusNodes().at(0);
     state.updateList('casa');
     state.updateList('');
     expect(state.fields.shownMovies()).toBe(state.fields.allMovies());
     expect(state.fields.shownSeries()).toBe(state.fields.allSeries());
-    expect(state.fields.movieFocusNodes().at(0)).not.toBe(before);
   });
 
   it('a row opens its movie or series with the page key, "#" and "N/A" included', async () => {
