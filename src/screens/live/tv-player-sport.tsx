@@ -11,6 +11,7 @@ import { ScrollPosition } from '../../lists/scroll-position';
 import { Loading } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
+import { componentTimers } from '../shared/timers';
 import { LiveLayer } from './live-layer';
 import { TvPlayerSportState } from './sport-state';
 
@@ -182,18 +183,17 @@ export function TvPlayerSport(): JSX.Element {
   onCleanup(() => state.dispose());
 
   // A long press flips the browser; the click that ends it must not press what lies under it.
-  let pressTimer: ReturnType<typeof setTimeout> | undefined;
+  const press = componentTimers().delay();
+  const cancelPress = () => press.cancel();
   let pressStart = { x: 0, y: 0 };
   let swallowClick = false;
-  const cancelPress = () => clearTimeout(pressTimer);
   const onPointerDown = (event: PointerEvent) => {
-    cancelPress();
     swallowClick = false;
     pressStart = { x: event.clientX, y: event.clientY };
-    pressTimer = setTimeout(() => {
+    press.start(LONG_PRESS_MS, () => {
       swallowClick = true;
       state.toggleBrowser();
-    }, LONG_PRESS_MS);
+    });
   };
   const onPointerMove = (event: PointerEvent) => {
     if (Math.hypot(event.clientX - pressStart.x, event.clientY - pressStart.y) > LONG_PRESS_SLOP) {
@@ -206,7 +206,6 @@ export function TvPlayerSport(): JSX.Element {
     event.stopPropagation();
     event.preventDefault();
   };
-  onCleanup(cancelPress);
 
   return (
     <Show when={!state.fields.isLoading()} fallback={<Loading />}>
