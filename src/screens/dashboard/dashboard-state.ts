@@ -80,6 +80,10 @@ export class DashboardState {
     });
   }
 
+  start(): void {
+    void this.loaddata();
+  }
+
   dispose(): void {
     this.disposed = true;
   }

@@ -12,10 +12,10 @@ import { Icon } from '../../ui/icons';
 import { LazyColumn } from '../../lists/lazy-column';
 import { ScrollPosition } from '../../lists/scroll-position';
 import { onLayer } from '../../ui/layers';
-import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/network-image';
 import { H } from '../../ui/screen';
 import { colour, css, white54 } from '../../ui/theme';
+import { StatePage } from '../shared/state-page';
 import { ChannelsUnder } from './channel-rules';
 import {
   TvPlayerAdultsState,
@@ -214,12 +214,10 @@ function DrawerList(props: { state: DrawerLiveState }): JSX.Element {
   );
 }
 
-function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
+function DrawerPage(props: { name: DrawerScreenName; state: DrawerLiveState }): JSX.Element {
   const instance = drawerScreens[props.name];
-  const state = instance.makeState();
+  const state = props.state;
   const route = useRoute();
-  state.start();
-  onCleanup(() => state.dispose());
   const drawer = createDrawerEntry(route, {
     // The drawer covers the bar, so the focus goes into it, and back to the menu when it closes.
     opened: () => state.fields.categoryFocusNodes().at(0)?.requestFocus(),
@@ -230,50 +228,57 @@ function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
   const closeDrawer = drawer.close;
 
   return (
-    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
-      <div
-        data-screen={props.name}
-        style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
-      >
-        <LiveLayer state={state} banner={{ at: 'bottom', posterWarning: instance.posterWarning }} />
-        <AppBar class="live-top-bar" inert={drawerOpen()}>
-          <AppBarIcon
-            node={state.menuFocus}
-            class="live-menu"
-            label="Menú"
-            icon="menu"
-            onPress={openCategoryDrawer}
-          />
-        </AppBar>
-        <Show when={drawerOpen()}>
-          <div
-            class="live-drawer-scrim"
-            onClick={closeDrawer}
-            style={{
-              position: 'absolute',
-              inset: '0',
-              background: css(0xff000000, 0.54),
-              ...onLayer('drawer'),
-            }}
-          />
-          <nav
-            class="live-drawer"
-            style={{
-              position: 'absolute',
-              left: '0',
-              top: '0',
-              bottom: '0',
-              width: `${DRAWER_WIDTH}px`,
-              background: css(0xff000000, 0.8),
-              'padding-left': `${DRAWER_INSET}px`,
-              ...onLayer('drawer'),
-            }}
-          >
-            <DrawerList state={state} />
-          </nav>
-        </Show>
-      </div>
-    </Show>
+    <div
+      data-screen={props.name}
+      style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
+    >
+      <LiveLayer state={state} banner={{ at: 'bottom', posterWarning: instance.posterWarning }} />
+      <AppBar class="live-top-bar" inert={drawerOpen()}>
+        <AppBarIcon
+          node={state.menuFocus}
+          class="live-menu"
+          label="Menú"
+          icon="menu"
+          onPress={openCategoryDrawer}
+        />
+      </AppBar>
+      <Show when={drawerOpen()}>
+        <div
+          class="live-drawer-scrim"
+          onClick={closeDrawer}
+          style={{
+            position: 'absolute',
+            inset: '0',
+            background: css(0xff000000, 0.54),
+            ...onLayer('drawer'),
+          }}
+        />
+        <nav
+          class="live-drawer"
+          style={{
+            position: 'absolute',
+            left: '0',
+            top: '0',
+            bottom: '0',
+            width: `${DRAWER_WIDTH}px`,
+            background: css(0xff000000, 0.8),
+            'padding-left': `${DRAWER_INSET}px`,
+            ...onLayer('drawer'),
+          }}
+        >
+          <DrawerList state={state} />
+        </nav>
+      </Show>
+    </div>
+  );
+}
+
+function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
+  const name = props.name;
+  return (
+    <StatePage makeState={() => drawerScreens[name].makeState()}>
+      {(state) => <DrawerPage name={name} state={state} />}
+    </StatePage>
   );
 }
 

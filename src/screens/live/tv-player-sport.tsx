@@ -2,15 +2,15 @@
 // channel browser over the lower part (category chips above the chosen category's channels),
 // opened by the menu control in the corner or a long press anywhere. The chips and the rows are
 // built only in or near view, so lists of any length open at once.
-import { Show, onCleanup, type JSX } from 'solid-js';
+import { Show, type JSX } from 'solid-js';
 import type { get_categories, get_tv_channels } from '../../api/records';
 import { Icon } from '../../ui/icons';
 import { AppBarIcon } from '../../ui/app-bar';
 import { LazyColumn } from '../../lists/lazy-column';
 import { ScrollPosition } from '../../lists/scroll-position';
-import { Loading } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
+import { StatePage } from '../shared/state-page';
 import { componentTimers } from '../shared/timers';
 import { LiveLayer } from './live-layer';
 import { TvPlayerSportState } from './sport-state';
@@ -177,10 +177,8 @@ function ChannelBrowser(props: { state: TvPlayerSportState }): JSX.Element {
   );
 }
 
-export function TvPlayerSport(): JSX.Element {
-  const state = new TvPlayerSportState();
-  state.start();
-  onCleanup(() => state.dispose());
+function SportPage(props: { state: TvPlayerSportState }): JSX.Element {
+  const state = props.state;
 
   // A long press flips the browser; the click that ends it must not press what lies under it.
   const press = componentTimers().delay();
@@ -208,31 +206,37 @@ export function TvPlayerSport(): JSX.Element {
   };
 
   return (
-    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
-      <div
-        data-screen="TvPlayerSport"
-        ref={(el) => el.addEventListener('click', swallow, true)}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={cancelPress}
-        onPointerCancel={cancelPress}
-        onContextMenu={(event) => event.preventDefault()}
-        style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
-      >
-        <LiveLayer state={state} banner={{ at: 'top', posterWarning: true }} />
-        <Show when={state.fields.showBrowser()}>
-          <ChannelBrowser state={state} />
-        </Show>
-        <AppBarIcon
-          node={state.menuFocus}
-          class="live-menu"
-          label="Menú"
-          icon="menu"
-          onPress={() => state.toggleBrowser()}
-          // The icon centred as a 48-pixel control 5 in from the left and 20 down would be.
-          style={{ position: 'absolute', left: '1px', top: '16px' }}
-        />
-      </div>
-    </Show>
+    <div
+      data-screen="TvPlayerSport"
+      ref={(el) => el.addEventListener('click', swallow, true)}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+      onContextMenu={(event) => event.preventDefault()}
+      style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
+    >
+      <LiveLayer state={state} banner={{ at: 'top', posterWarning: true }} />
+      <Show when={state.fields.showBrowser()}>
+        <ChannelBrowser state={state} />
+      </Show>
+      <AppBarIcon
+        node={state.menuFocus}
+        class="live-menu"
+        label="Menú"
+        icon="menu"
+        onPress={() => state.toggleBrowser()}
+        // The icon centred as a 48-pixel control 5 in from the left and 20 down would be.
+        style={{ position: 'absolute', left: '1px', top: '16px' }}
+      />
+    </div>
+  );
+}
+
+export function TvPlayerSport(): JSX.Element {
+  return (
+    <StatePage makeState={() => new TvPlayerSportState()}>
+      {(state) => <SportPage state={state} />}
+    </StatePage>
   );
 }
