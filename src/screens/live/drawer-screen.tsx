@@ -3,8 +3,9 @@
 // each opening into its channels. The instances differ only in their state (which names and
 // channels) and in what stands for a banner poster that fails to load. The drawer builds only the
 // category buttons and channel rows in or near its view, so lists of any length open at once.
-import { Show, createMemo, createSignal, onCleanup, type JSX } from 'solid-js';
+import { Show, createMemo, onCleanup, type JSX } from 'solid-js';
 import type { get_tv_channels } from '../../api/records';
+import { FocusNode } from '../../focus/focus-node';
 import { createDrawerEntry } from '../../nav/drawer-entry';
 import { useRoute } from '../../nav/navigator';
 import { AppBar, AppBarIcon } from '../../ui/app-bar';
@@ -57,8 +58,9 @@ function ChannelRow(props: {
 }): JSX.Element {
   const node = () => props.state.fields.channelFocusNodes().at(props.index);
   // One node serves every row of its channel (a channel can stand under two open names), so
-  // each row keeps its own focus colour.
-  const [focused, setFocused] = createSignal(false);
+  // each row's colour follows a node of the row's own.
+  const look = new FocusNode('fila');
+  const focused = look.hasFocus;
   let element: HTMLButtonElement | undefined;
   onCleanup(() => {
     const bound = node();
@@ -82,11 +84,10 @@ function ChannelRow(props: {
         type="button"
         ref={(el) => {
           element = el;
+          look.ref(el);
           node()?.ref(el);
         }}
         data-channel={props.index}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         onClick={() => props.state.selectChannel(props.index)}
         style={{
           width: '100%',

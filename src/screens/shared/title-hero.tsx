@@ -1,5 +1,5 @@
 // The hero panel's text block wired to a title page's state: the action button plays the title
-// or opens its chapters, the heart saves or removes it, and each keeps its focus flag.
+// or opens its chapters, and the heart saves or removes it.
 import type { JSX } from 'solid-js';
 import { HeroDetails } from './hero-panel';
 import type { TitleItem, TitlePageState } from './title-page-state';
@@ -15,18 +15,14 @@ export function TitleHeroDetails(props: { state: TitlePageState<TitleItem> }): J
       actionIcon={state.hero.actionIcon}
       action={{
         node: state.actionFocus,
-        focused: state.fields.actionFocused(),
         onPress: () => state.activateAction(),
-        onFocusChange: (focused) => state.setActionFocused(focused),
       }}
       favorite={
         favorites && item()
           ? {
               node: favorites.favoriteFocus,
-              focused: favorites.fields.favoriteFocused(),
               isFavorite: favorites.isFavorite(item()!.title),
               onPress: () => void state.toggleFavorite(),
-              onFocusChange: (focused) => favorites.setFavoriteFocused(focused),
             }
           : undefined
       }
