@@ -10,6 +10,7 @@ import {
 } from '../nav/navigator';
 import { preferenceStore, readLoggedIn } from '../store/preferences';
 import { Loading2 } from '../ui/loading';
+import { componentTimers } from '../screens/shared/timers';
 import { dashboardBuilder, signInBuilder } from './routes';
 
 export const SPLASH_MS = 2000;
@@ -28,8 +29,9 @@ export async function routeFromSplash(navigator: Navigator, splash: Route): Prom
 export function MyHomePage(props: { appTitle: string }): JSX.Element {
   const navigator = useNavigator();
   const route = useRoute();
+  const timers = componentTimers();
   onMount(() => {
-    setTimeout(() => void routeFromSplash(navigator, route), SPLASH_MS);
+    timers.later(SPLASH_MS, () => void routeFromSplash(navigator, route));
   });
   // The splash shows no title: `appTitle` is the app's name for the system only.
   return <div data-app-title={props.appTitle}>{Loading2()}</div>;

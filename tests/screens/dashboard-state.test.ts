@@ -9,7 +9,16 @@ import { DashboardState, panelFlag } from '../../src/screens/dashboard/dashboard
 import { homeTiles, panelOrder, tilesOf, type PanelName } from '../../src/screens/dashboard/panels';
 import { serve, serveWith } from '../fakes/service';
 import { installFakePlatform } from '../fakes/platform';
+import type { FocusNode } from '../../src/focus/focus-node';
 import { valuesOf } from './field-values';
+
+/** Gives `node` a control in the page and the focus, as a press of the remote would. */
+function focusOn(node: FocusNode): void {
+  const button = document.createElement('button');
+  document.body.append(button);
+  node.ref(button);
+  button.focus();
+}
 
 // Every builder answers its own name when called, so a push shows which screen it was for.
 const fakeRoutes = vi.hoisted(() => {
@@ -67,6 +76,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  document.body.replaceChildren();
 });
 
 function homeMenu() {
@@ -162,11 +172,11 @@ describe('the profile load', () => {
       showAdults: false,
       showPin: false,
       showHome: true,
-      backFocused: false,
-      enterFocused: false,
-      cancelFocused: false,
       loadmydata: true,
     });
+    expect(
+      [state.backFocus, state.enterFocus, state.cancelFocus].map((node) => node.hasFocus()),
+    ).toEqual([false, false, false]);
     const nodes = [
       state.backFocus,
       state.enterFocus,
@@ -252,22 +262,16 @@ describe('panels', () => {
       state.openPanel(panel);
       expect(first).toHaveBeenCalledTimes(1);
       expect([state.fields[flag](), state.fields.showHome()]).toEqual([true, false]);
-      state.setBackFocused(true);
+      focusOn(state.backFocus);
       state.closePanel(panel);
-      expect(valuesOf(state.fields)).toMatchObject({
-        [flag]: false,
-        showHome: true,
-        backFocused: false,
-      });
+      expect(valuesOf(state.fields)).toMatchObject({ [flag]: false, showHome: true });
+      expect(state.backFocus.hasFocus()).toBe(false);
       state.openPanel(panel);
-      state.setBackFocused(true);
+      focusOn(state.backFocus);
       expect(state.back()).toBe(false);
       // The back key leaves the button's colour as it was.
-      expect(valuesOf(state.fields)).toMatchObject({
-        [flag]: false,
-        showHome: true,
-        backFocused: true,
-      });
+      expect(valuesOf(state.fields)).toMatchObject({ [flag]: false, showHome: true });
+      expect(state.backFocus.hasFocus()).toBe(true);
     },
   );
 
@@ -299,14 +303,11 @@ describe('the PIN panel', () => {
   ] as const)('the right PIN from %s opens %s over the adult panel', async (content, screen) => {
     const { state, pushed } = await pinPanel(content);
     state.pinController.setText('1357');
-    state.setEnterFocused(true);
+    focusOn(state.enterFocus);
     state.checkPin();
     expect(pushed()).toEqual([screen]);
-    expect(valuesOf(state.fields)).toMatchObject({
-      showPin: false,
-      showAdults: true,
-      enterFocused: false,
-    });
+    expect(valuesOf(state.fields)).toMatchObject({ showPin: false, showAdults: true });
+    expect(state.enterFocus.hasFocus()).toBe(false);
     expect(state.pinController.text()).toBe('');
     expect(dialogs).not.toHaveBeenCalled();
   });
@@ -316,15 +317,12 @@ describe('the PIN panel', () => {
     async (pin) => {
       const { state, pushed } = await pinPanel('livetv');
       state.pinController.setText(pin);
-      state.setEnterFocused(true);
+      focusOn(state.enterFocus);
       state.checkPin();
       expect(dialogs.mock.calls.map((call) => call[1])).toEqual(['wrongpin']);
       expect(pushed()).toEqual([]);
-      expect(valuesOf(state.fields)).toMatchObject({
-        showPin: true,
-        showAdults: false,
-        enterFocused: false,
-      });
+      expect(valuesOf(state.fields)).toMatchObject({ showPin: true, showAdults: false });
+      expect(state.enterFocus.hasFocus()).toBe(false);
       expect(state.pinController.text()).toBe('');
     },
   );
@@ -345,14 +343,11 @@ describe('the PIN panel', () => {
       const { state } = await pinPanel(content);
       const focus = vi.spyOn(state.adultTileFocus[tile]!, 'requestFocus');
       state.pinController.setText('12');
-      state.setCancelFocused(true);
+      focusOn(state.cancelFocus);
       state.cancelPin();
       expect(focus).toHaveBeenCalledTimes(1);
-      expect(valuesOf(state.fields)).toMatchObject({
-        showPin: false,
-        showAdults: true,
-        cancelFocused: false,
-      });
+      expect(valuesOf(state.fields)).toMatchObject({ showPin: false, showAdults: true });
+      expect(state.cancelFocus.hasFocus()).toBe(false);
       expect(state.pinController.text()).toBe('');
     },
   );
@@ -361,14 +356,14 @@ describe('the PIN panel', () => {
     const { state } = await pinPanel('vod');
     const focus = state.adultTileFocus.map((node) => vi.spyOn(node, 'requestFocus'));
     state.pinController.setText('12');
-    state.setCancelFocused(true);
+    focusOn(state.cancelFocus);
     expect(state.back()).toBe(false);
     expect(valuesOf(state.fields)).toMatchObject({
       showPin: false,
       showAdults: true,
       showHome: false,
-      cancelFocused: false,
     });
+    expect(state.cancelFocus.hasFocus()).toBe(false);
     expect(state.pinController.text()).toBe('');
     for (const spy of focus) expect(spy).not.toHaveBeenCalled();
   });

@@ -214,7 +214,10 @@ describe('the answer', () => {
     serve('ok');
     const { state, navigator, signIn } = signInScreen();
     await state.login();
+    expect(vi.getTimerCount()).toBe(1);
     state.dispose();
+    // The delay's handle goes with the screen: nothing is left to fire.
+    expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(SIGN_IN_DELAY_MS);
     expect(navigator.routes()).toEqual([signIn]);
     expect(store.readFlag('isLoggedInUser')).toBe(false);

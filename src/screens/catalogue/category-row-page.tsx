@@ -2,7 +2,7 @@
 // hero panel over the rows, the app bar with the drawer's menu icon, the logo (home) and the
 // avatar menu, and the drawer. The page has no back handler: back closes an open drawer first,
 // then pops the page.
-import { Show, createSignal, onCleanup, type JSX } from 'solid-js';
+import { Show, createSignal, type JSX } from 'solid-js';
 import { dashboardBuilder } from '../../app/routes';
 import { createDrawerEntry } from '../../nav/drawer-entry';
 import { keepNoRoute, useNavigator, useRoute, type Navigator } from '../../nav/navigator';
@@ -10,6 +10,7 @@ import { AppBar, AppBarIcon } from '../../ui/app-bar';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { H, W } from '../../ui/screen';
 import { StatePage } from '../shared/state-page';
+import { componentTimers } from '../shared/timers';
 import { TitlePageFrame } from '../shared/title-page-frame';
 import './catalogue.css';
 import { CategoryDrawer } from './category-drawer';
@@ -53,17 +54,16 @@ function CataloguePage(props: { state: CategoryRowState<CatalogueItem> }): JSX.E
   const route = useRoute();
   // Closed, the drawer slides out before it goes.
   const [closing, setClosing] = createSignal(false);
-  let slideTimer: ReturnType<typeof setTimeout> | undefined;
-  onCleanup(() => clearTimeout(slideTimer));
+  const slide = componentTimers().delay();
   const drawer = createDrawerEntry(route, {
     opened: () => {
-      clearTimeout(slideTimer);
+      slide.cancel();
       setClosing(false);
       state.fields.categoryFocusNodes().at(0)?.requestFocus();
     },
     closed: () => {
       setClosing(true);
-      slideTimer = setTimeout(() => setClosing(false), drawerSlideMs);
+      slide.start(drawerSlideMs, () => setClosing(false));
       state.menuFocus.requestFocus();
     },
   });

@@ -1,6 +1,6 @@
 // The seasons and chapters of one series: seasons on the left, the chapters of the selected
 // season on the right, under a transparent app bar. The back key pops it (no handler of its own).
-import { Show, createMemo, onCleanup, type JSX } from 'solid-js';
+import { Show, createMemo, type JSX } from 'solid-js';
 import type { get_chapters } from '../../api/records';
 import { dashboardBuilder } from '../../app/routes';
 import type { FocusNode } from '../../focus/focus-node';
@@ -8,11 +8,11 @@ import { keepNoRoute, useNavigator, type PageKey } from '../../nav/navigator';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { AppBar, BackIcon } from '../../ui/app-bar';
 import { onLayer } from '../../ui/layers';
-import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/network-image';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
 import { posterPicture } from '../../api/pictures';
+import { StatePage } from '../shared/state-page';
 import { synopsisText } from './chapter-rules';
 import { LazyColumn } from '../../lists/lazy-column';
 import { SeriesChaptersState } from './series-chapters-state';
@@ -187,12 +187,9 @@ function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
 }
 
 export function SeriesChapters(props: { pageKey: PageKey; seriesKey: string }): JSX.Element {
-  const state = new SeriesChaptersState(props.seriesKey, useNavigator());
-  state.start();
-  onCleanup(() => state.dispose());
   return (
-    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
-      <ChaptersPage state={state} />
-    </Show>
+    <StatePage makeState={(navigator) => new SeriesChaptersState(props.seriesKey, navigator)}>
+      {(state) => <ChaptersPage state={state} />}
+    </StatePage>
   );
 }

@@ -1,7 +1,7 @@
 // The hero panel wired to a title page's state: the selected title's picture, and over it the
 // text block, where the action button plays the title or opens its chapters and the heart saves
-// or removes it, each keeping its focus flag. What the page shows below the text block comes as
-// the children, drawn over the picture as the text block is.
+// or removes it. What the page shows below the text block comes as the children, drawn over the
+// picture as the text block is.
 import type { JSX } from 'solid-js';
 import { HeroDetails, HeroPicture } from './hero-panel';
 import type { TitleItem, TitlePageState } from './title-page-state';
@@ -23,18 +23,14 @@ export function HeroPanel(props: {
           actionIcon={state.hero.actionIcon}
           action={{
             node: state.actionFocus,
-            focused: state.fields.actionFocused(),
             onPress: () => state.activateAction(),
-            onFocusChange: (focused) => state.setActionFocused(focused),
           }}
           favorite={
             favorites && item()
               ? {
                   node: favorites.favoriteFocus,
-                  focused: favorites.fields.favoriteFocused(),
                   isFavorite: favorites.isFavorite(item()!.title),
                   onPress: () => void state.toggleFavorite(),
-                  onFocusChange: (focused) => favorites.setFavoriteFocused(focused),
                 }
               : undefined
           }

@@ -59,7 +59,6 @@ export interface TitlePageFields<T> {
   shownItems: readonly T[];
   /** Index in `shownItems` of the item in the hero; nothing is selected when none is there. */
   selectedIndex: number;
-  actionFocused: boolean;
 }
 
 export class TitlePageState<T extends TitleItem, Own extends object = object> {
@@ -82,7 +81,6 @@ export class TitlePageState<T extends TitleItem, Own extends object = object> {
       isLoading: true,
       shownItems: [],
       selectedIndex: 0,
-      actionFocused: false,
     };
     [this.fields, this.set] = createFields({ ...initial, ...options.ownFields });
     this.setTitle = this.set;
@@ -117,10 +115,6 @@ export class TitlePageState<T extends TitleItem, Own extends object = object> {
       this.setTitle.selectedIndex(index);
       this.actionFocus.requestFocus();
     });
-  }
-
-  setActionFocused(focused: boolean): void {
-    this.setTitle.actionFocused(focused);
   }
 
   /**
