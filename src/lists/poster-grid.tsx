@@ -26,6 +26,9 @@ export interface PosterGridProps<T extends { poster: string; title: string }> {
   width?: Accessor<number>;
 }
 
+/** A tapped tile's press effect: it shrinks and springs back, then does nothing more. */
+const pressEffectMs = 110;
+
 export function PosterGrid<T extends { poster: string; title: string }>(
   props: PosterGridProps<T>,
 ): JSX.Element {
@@ -59,6 +62,7 @@ export function PosterGrid<T extends { poster: string; title: string }>(
       wideInset
       fit={props.fit}
       onSelect={(index) => props.onTile(index)}
+      pressMs={pressEffectMs}
     />
   );
 }

@@ -41,6 +41,8 @@ export interface StripOptions {
   near: Accessor<boolean>;
   tiles: BuiltTiles;
   onSelect: (index: number) => void;
+  /** How long a tile tapped by a pointer shrinks and springs back, if it does. */
+  pressMs?: number;
 }
 
 interface Tile {
@@ -179,7 +181,11 @@ export function keepTileStrip(strip: HTMLElement, options: StripOptions): void {
   strip.addEventListener('click', (event) => {
     const element = event.target instanceof Element ? event.target.closest('.poster-tile') : null;
     const tile = element ? byElement.get(element) : undefined;
-    if (tile && byPosition.get(tile.position) === tile) options.onSelect(tile.index);
+    if (!tile || byPosition.get(tile.position) !== tile) return;
+    // Only a pointer's tap: the select key clicks the focused tile with no pointer behind it.
+    if (options.pressMs !== undefined && event.detail > 0)
+      pressEffect(tile.element, options.pressMs);
+    options.onSelect(tile.index);
   });
   onCleanup(() => {
     for (const tile of byPosition.values()) {
@@ -188,4 +194,19 @@ export function keepTileStrip(strip: HTMLElement, options: StripOptions): void {
     }
     byPosition.clear();
   });
+}
+
+/**
+ * The press effect: `element` shrinks a little about its centre and springs back over
+ * `durationMs`. It stands on the tile's transform, which nothing else sets.
+ */
+export function pressEffect(element: HTMLElement, durationMs: number): void {
+  element.animate(
+    [
+      { transform: 'scale(1)' },
+      { transform: 'scale(0.94)', offset: 0.4 },
+      { transform: 'scale(1)' },
+    ],
+    { duration: durationMs, easing: 'ease-out' },
+  );
 }
