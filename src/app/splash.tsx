@@ -3,7 +3,6 @@ import { onMount, type JSX } from 'solid-js';
 import { keepNoRoute, useNavigator, useRoute, type Navigator, type Route } from '../nav/navigator';
 import { preferenceStore, readLoggedIn } from '../store/preferences';
 import { Loading2 } from '../ui/loading';
-import { dashboardBuilder, signInBuilder } from './routes';
 
 export const SPLASH_MS = 2000;
 
@@ -15,7 +14,7 @@ export async function routeFromSplash(navigator: Navigator, splash: Route): Prom
   const store = await preferenceStore();
   const signedIn = readLoggedIn(store) === true;
   if (!navigator.contains(splash)) return;
-  navigator.pushAndRemoveUntil(signedIn ? dashboardBuilder : signInBuilder, keepNoRoute, {
+  navigator.pushAndRemoveUntil(signedIn ? 'Dashboard' : 'SignIn', keepNoRoute, {
     kind: 'fade',
   });
 }

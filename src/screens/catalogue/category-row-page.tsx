@@ -3,12 +3,12 @@
 // avatar menu, and the drawer. The page has no back handler: back closes an open drawer first,
 // then pops the page.
 import { Show, createSignal, onCleanup, type JSX } from 'solid-js';
-import { dashboardBuilder } from '../../app/routes';
 import { createDrawerEntry } from '../../nav/drawer-entry';
-import { keepNoRoute, useNavigator, useRoute, type Navigator } from '../../nav/navigator';
+import { useRoute, type Navigator } from '../../nav/navigator';
 import { AppBar, AppBarIcon } from '../../ui/app-bar';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { H, W } from '../../ui/screen';
+import { HomeLogo } from '../shared/home-logo';
 import { StatePage } from '../shared/state-page';
 import { TitlePageFrame } from '../shared/title-page-frame';
 import './catalogue.css';
@@ -23,7 +23,6 @@ function CatalogueAppBar(props: {
   inert: boolean;
   onMenu: () => void;
 }): JSX.Element {
-  const navigator = useNavigator();
   return (
     <AppBar class="catalogue-app-bar" inert={props.inert}>
       <AppBarIcon
@@ -33,14 +32,7 @@ function CatalogueAppBar(props: {
         icon="menu"
         onPress={() => props.onMenu()}
       />
-      <img
-        class="catalogue-logo"
-        src="/assets/logo.png"
-        alt="Travena TV"
-        draggable={false}
-        onClick={() => navigator.pushAndRemoveUntil(dashboardBuilder, keepNoRoute)}
-        style={{ width: `${W() / 10}px`, 'margin-left': '16px', cursor: 'pointer' }}
-      />
+      <HomeLogo class="catalogue-logo" width={W() / 10} style={{ 'margin-left': '16px' }} />
       <div style={{ flex: 1 }} />
       <AvatarMenu onLogout={() => void props.state.logout()} />
     </AppBar>

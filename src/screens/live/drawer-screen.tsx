@@ -17,31 +17,10 @@ import { NetworkImage } from '../../ui/network-image';
 import { H } from '../../ui/screen';
 import { colour, css, white54 } from '../../ui/theme';
 import { ChannelsUnder } from './channel-rules';
-import {
-  TvPlayerAdultsState,
-  TvPlayerEngState,
-  TvPlayerEspState,
-  TvPlayerInterState,
-  TvPlayerMusicState,
-  type DrawerLiveState,
-} from './drawer-states';
+import type { DrawerLiveState } from './drawer-states';
 import { LiveLayer } from './live-layer';
-
-export type DrawerScreenName =
-  'TvPlayerEsp' | 'TvPlayerEng' | 'TvPlayerInter' | 'TvPlayerMusic' | 'TvPlayerAdults';
-
-interface DrawerInstance {
-  makeState: () => DrawerLiveState;
-  posterWarning: boolean;
-}
-
-export const drawerScreens: Record<DrawerScreenName, DrawerInstance> = {
-  TvPlayerEsp: { makeState: () => new TvPlayerEspState(), posterWarning: false },
-  TvPlayerEng: { makeState: () => new TvPlayerEngState(), posterWarning: false },
-  TvPlayerInter: { makeState: () => new TvPlayerInterState(), posterWarning: true },
-  TvPlayerMusic: { makeState: () => new TvPlayerMusicState(), posterWarning: false },
-  TvPlayerAdults: { makeState: () => new TvPlayerAdultsState(), posterWarning: false },
-};
+import { drawerScreenNames, liveScreens, type DrawerScreenName } from './live-screens';
+import { liveState } from './live-states';
 
 const DRAWER_WIDTH = 260;
 const DRAWER_INSET = 5;
@@ -215,8 +194,7 @@ function DrawerList(props: { state: DrawerLiveState }): JSX.Element {
 }
 
 function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
-  const instance = drawerScreens[props.name];
-  const state = instance.makeState();
+  const state = liveState(props.name);
   const route = useRoute();
   state.start();
   onCleanup(() => state.dispose());
@@ -235,7 +213,10 @@ function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
         data-screen={props.name}
         style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
       >
-        <LiveLayer state={state} banner={{ at: 'bottom', posterWarning: instance.posterWarning }} />
+        <LiveLayer
+          state={state}
+          banner={{ at: 'bottom', posterWarning: liveScreens[props.name].posterWarning }}
+        />
         <AppBar class="live-top-bar" inert={drawerOpen()}>
           <AppBarIcon
             node={state.menuFocus}
@@ -277,8 +258,7 @@ function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
   );
 }
 
-export const TvPlayerEsp = () => <DrawerScreen name="TvPlayerEsp" />;
-export const TvPlayerEng = () => <DrawerScreen name="TvPlayerEng" />;
-export const TvPlayerInter = () => <DrawerScreen name="TvPlayerInter" />;
-export const TvPlayerMusic = () => <DrawerScreen name="TvPlayerMusic" />;
-export const TvPlayerAdults = () => <DrawerScreen name="TvPlayerAdults" />;
+/** The five drawer screens by name (`drawerScreens.TvPlayerEsp`). */
+export const drawerScreens = Object.fromEntries(
+  drawerScreenNames.map((name) => [name, () => <DrawerScreen name={name} />]),
+) as Record<DrawerScreenName, () => JSX.Element>;

@@ -12,6 +12,7 @@ import { Loading } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
 import { LiveLayer } from './live-layer';
+import { liveScreens } from './live-screens';
 import { TvPlayerSportState } from './sport-state';
 
 export const LONG_PRESS_MS = 500;
@@ -220,7 +221,10 @@ export function TvPlayerSport(): JSX.Element {
         onContextMenu={(event) => event.preventDefault()}
         style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
       >
-        <LiveLayer state={state} banner={{ at: 'top', posterWarning: true }} />
+        <LiveLayer
+          state={state}
+          banner={{ at: 'top', posterWarning: liveScreens.TvPlayerSport.posterWarning }}
+        />
         <Show when={state.fields.showBrowser()}>
           <ChannelBrowser state={state} />
         </Show>

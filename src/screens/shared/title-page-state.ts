@@ -3,7 +3,6 @@
 // the hero shows of it, the action button that plays the title or opens its chapters, the heart,
 // and signing out. A page design adds its own fields to the table and its own load chain.
 import { batch } from 'solid-js';
-import * as routes from '../../app/routes';
 import { FocusNode } from '../../focus/focus-node';
 import { newPageKey, type Navigator } from '../../nav/navigator';
 import { settings } from '../../settings';
@@ -126,17 +125,22 @@ export class TitlePageState<T extends TitleItem, Own extends object = object> {
 
   /**
    * "PLAY" or "CAPITULOS". A second press before the pushed screen took the focus opens nothing:
-   * the push carries the page's key. A screen not in this build opens nothing either.
+   * the push carries the page's key.
    */
   activateAction(): void {
     const item = this.selectedItem();
     if (!item || this.disposed) return;
     const action = this.hero.action(item);
-    const build =
-      'play' in action
-        ? routes.playerBuilder?.(this.pageKey, action.play)
-        : routes.seriesChaptersBuilder?.(this.pageKey, action.chapters);
-    if (build) this.navigator.push(build, { key: this.pageKey });
+    const pageKey = this.pageKey;
+    if ('play' in action) {
+      this.navigator.push('Player', { pageKey, streamUrl: action.play }, { key: pageKey });
+    } else {
+      this.navigator.push(
+        'SeriesChapters',
+        { pageKey, seriesKey: action.chapters },
+        { key: pageKey },
+      );
+    }
   }
 
   toggleFavorite(): Promise<void> {
