@@ -1,8 +1,18 @@
 // The route stack, like a TV toolkit's navigator. Every route stays mounted while it is on the
 // stack (its state survives), covered routes are inert, and popping a route gives the focus
 // back to where it was when the route was covered. Dialogs and pop-up menus are routes too.
-import { createContext, createSignal, useContext, type Accessor, type JSX } from 'solid-js';
-import { screenBuilder, type PlainScreen, type ScreenArgs, type ScreenName } from './route-table';
+import { createContext, createSignal, useContext, type Accessor } from 'solid-js';
+import {
+  screenBuilder,
+  type PageKey,
+  type PlainScreen,
+  type RouteBuilder,
+  type ScreenArgs,
+  type ScreenName,
+} from './route-table';
+
+// The route table owns what a route is built from; most callers know them by the navigator.
+export { newPageKey, type PageKey, type RouteBuilder } from './route-table';
 
 export type RouteKind = 'page' | 'fade' | 'dialog' | 'popup';
 
@@ -16,15 +26,6 @@ export interface RouteOptions {
    */
   key?: object;
 }
-
-/** The identity key a screen's state makes once and hands to every screen it pushes. */
-export type PageKey = object;
-
-export function newPageKey(): PageKey {
-  return {};
-}
-
-export type RouteBuilder = () => JSX.Element;
 
 /** A screen pushed by name takes its arguments, then the push's options. */
 type ScreenPush<Name extends ScreenName> = ScreenArgs[Name] extends undefined
@@ -150,11 +151,10 @@ export class Navigator {
     first?: RouteOptions | ScreenArgs[ScreenName],
     second?: RouteOptions,
   ): Route | undefined {
-    const [build, options = {}] =
-      typeof target === 'function'
-        ? [target, first as RouteOptions | undefined]
-        : [screenBuilder(target, first as ScreenArgs[typeof target]), second];
+    const byName = typeof target === 'string';
+    const options = (byName ? second : (first as RouteOptions | undefined)) ?? {};
     if (options.key && this.live().some((route) => route.key === options.key)) return undefined;
+    const build = byName ? screenBuilder(target, first as ScreenArgs[typeof target]) : target;
     this.cover();
     const route = this.make(build, options);
     this.setRoutes([...this.routes(), route]);

@@ -3,7 +3,16 @@
 // never imports the app, which imports every screen. The designs with many instances add their
 // names to `ScreenArgs` from their own instance tables (an interface merge beside each table),
 // so a new instance is its row alone.
-import type { PageKey, RouteBuilder } from './navigator';
+import type { JSX } from 'solid-js';
+
+export type RouteBuilder = () => JSX.Element;
+
+/** The identity key a screen's state makes once and hands to every screen it pushes. */
+export type PageKey = object;
+
+export function newPageKey(): PageKey {
+  return {};
+}
 
 /** What each screen takes; `undefined` for a screen its name alone opens. */
 export interface ScreenArgs {

@@ -81,8 +81,7 @@ interface CatalogueItems {
 }
 
 /** The records of a page of the table. */
-export type ItemsOf<Name extends BrandPageName> =
-  CatalogueItems[(typeof brands)[Name]['catalogue']];
+type ItemsOf<Name extends BrandPageName> = CatalogueItems[(typeof brands)[Name]['catalogue']];
 
 // The brand pages draw the hero's action icons rounded.
 const brandMovieHero = { ...movieHero, actionIcon: 'playArrowRound' as const };
@@ -97,9 +96,7 @@ const catalogues: {
 };
 
 /** A page's row of the table, with what its catalogue fixes. */
-export function brandInstance<Name extends BrandPageName>(
-  name: Name,
-): BrandInstance<ItemsOf<Name>> {
+function brandInstance<Name extends BrandPageName>(name: Name): BrandInstance<ItemsOf<Name>> {
   const row: (typeof brands)[BrandPageName] = brands[name];
   const { fetch, hero } = catalogues[row.catalogue];
   const logo = { picture: row.logo, widthShare: row.logoShare, gapAfter: 'gapAfterLogo' in row };

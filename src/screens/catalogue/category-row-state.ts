@@ -193,11 +193,10 @@ const usualFrame: CatalogueFrame = {
 };
 
 /** The records of a page of the table. */
-export type ItemsOf<Name extends CatalogueName> =
-  CatalogueRecords[(typeof catalogues)[Name]['records']];
+type ItemsOf<Name extends CatalogueName> = CatalogueRecords[(typeof catalogues)[Name]['records']];
 
 /** A page's row of the table, with what its records fix. */
-export function catalogueInstance<Name extends CatalogueName>(
+function catalogueInstance<Name extends CatalogueName>(
   name: Name,
 ): CatalogueInstance<ItemsOf<Name>> {
   const row: (typeof catalogues)[CatalogueName] = catalogues[name];
