@@ -11,7 +11,6 @@ import {
 import { preferenceStore, readLoggedIn } from '../store/preferences';
 import { Loading2 } from '../ui/loading';
 import { componentTimers } from '../screens/shared/timers';
-import { dashboardBuilder, signInBuilder } from './routes';
 
 export const SPLASH_MS = 2000;
 
@@ -23,7 +22,7 @@ export async function routeFromSplash(navigator: Navigator, splash: Route): Prom
   const store = await preferenceStore();
   const signedIn = readLoggedIn(store) === true;
   if (!navigator.contains(splash)) return;
-  navigator.pushAndRemoveUntil(signedIn ? dashboardBuilder : signInBuilder, keepNoRoute, FadeRoute);
+  navigator.pushAndRemoveUntil(signedIn ? 'Dashboard' : 'SignIn', keepNoRoute, FadeRoute);
 }
 
 export function MyHomePage(props: { appTitle: string }): JSX.Element {

@@ -10,6 +10,7 @@ import { homeTiles, panelOrder, tilesOf, type PanelName } from '../../src/screen
 import { serve, serveWith } from '../fakes/service';
 import { installFakePlatform } from '../fakes/platform';
 import type { FocusNode } from '../../src/focus/focus-node';
+import { installFakeRoutes } from '../fakes/routes';
 import { valuesOf } from './field-values';
 
 /** Gives `node` a control in the page and the focus, as a press of the remote would. */
@@ -20,49 +21,11 @@ function focusOn(node: FocusNode): void {
   button.focus();
 }
 
-// Every builder answers its own name when called, so a push shows which screen it was for.
-const fakeRoutes = vi.hoisted(() => {
-  const builders: Record<string, (() => string) | undefined> = {};
-  for (const name of [
-    'peliculasBuilder',
-    'moviesBuilder',
-    'seriesBuilder',
-    'seriesSubBuilder',
-    'kidsZoneBuilder',
-    'sportsVodBuilder',
-    'adultosBuilder',
-    'tvPlayerEspBuilder',
-    'tvPlayerEngBuilder',
-    'tvPlayerInterBuilder',
-    'tvPlayerMusicBuilder',
-    'tvPlayerSportBuilder',
-    'tvPlayerAdultsBuilder',
-    'favoritesBuilder',
-    'searchBuilder',
-    'dashboardBuilder',
-    'signInBuilder',
-  ]) {
-    builders[name] = () => name;
-  }
-  const brandBuilders: Record<string, () => string> = {};
-  for (const catalogue of ['M', 'S']) {
-    for (const brand of ['Netflix', 'Prime', 'Paramount', 'HBO', 'Starplus', 'Appletv']) {
-      brandBuilders[catalogue + brand] = () => catalogue + brand;
-    }
-  }
-  for (const studio of ['KDisney', 'KDreamworks', 'KPixar']) brandBuilders[studio] = () => studio;
-  return Object.assign(builders, { brandBuilders }) as Record<
-    string,
-    (() => string) | undefined
-  > & {
-    brandBuilders: Record<string, () => string>;
-  };
-});
-vi.mock('../../src/app/routes', () => fakeRoutes);
 vi.mock('../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
 const dialogs = vi.mocked(showMessageDialog);
 
 installFakePlatform();
+installFakeRoutes();
 let store: PreferenceStore;
 
 beforeAll(async () => {
@@ -193,9 +156,7 @@ describe('the profile load', () => {
 /** What each tile of a panel opens, in tile order. */
 const tileTargets = (panel: PanelName) =>
   tilesOf(panel).map(({ picture, action }) =>
-    'adult' in action
-      ? `${picture}: PIN ${action.adult}`
-      : `${picture}: ${String(action.screen()?.())}`,
+    'adult' in action ? `${picture}: PIN ${action.adult}` : `${picture}: ${action.screen}`,
   );
 
 describe('the tiles', () => {
@@ -203,17 +164,17 @@ describe('the tiles', () => {
     [
       'liveTv',
       [
-        'espanol: tvPlayerEspBuilder',
-        'ingles: tvPlayerEngBuilder',
-        'inter: tvPlayerInterBuilder',
-        'music: tvPlayerMusicBuilder',
+        'espanol: TvPlayerEsp',
+        'ingles: TvPlayerEng',
+        'inter: TvPlayerInter',
+        'music: TvPlayerMusic',
       ],
     ],
     [
       'movies',
       [
-        'peliculas: peliculasBuilder',
-        'movies: moviesBuilder',
+        'peliculas: Peliculas',
+        'movies: Movies',
         'netflix: MNetflix',
         'prime: MPrime',
         'paramount: MParamount',
@@ -225,8 +186,8 @@ describe('the tiles', () => {
     [
       'series',
       [
-        'series: seriesBuilder',
-        'doramas: seriesSubBuilder',
+        'series: Series',
+        'doramas: SeriesSub',
         'netflix: SNetflix',
         'prime: SPrime',
         'paramount: SParamount',
@@ -235,20 +196,19 @@ describe('the tiles', () => {
         'appletv: SAppletv',
       ],
     ],
-    [
-      'kids',
-      ['infantil: kidsZoneBuilder', 'disney: KDisney', 'dreamworks: KDreamworks', 'pixar: KPixar'],
-    ],
-    ['sports', ['ppvsports: tvPlayerSportBuilder', 'vodsports: sportsVodBuilder']],
+    ['kids', ['infantil: KidsZone', 'disney: KDisney', 'dreamworks: KDreamworks', 'pixar: KPixar']],
+    ['sports', ['ppvsports: TvPlayerSport', 'vodsports: SportsVOD']],
     ['adults', ['adultslivetv: PIN livetv', 'adultsvod: PIN vod']],
   ] as const)('panel %s opens, in order, %j', (panel, expected) => {
     expect(tileTargets(panel)).toEqual(expected);
   });
 
   it('the grid opens two screens and the six panels in tile order', () => {
-    expect(
-      homeTiles.map(({ opens }) => ('panel' in opens ? opens.panel : opens.screen()?.())),
-    ).toEqual(['searchBuilder', 'favoritesBuilder', ...panelOrder]);
+    expect(homeTiles.map(({ opens }) => ('panel' in opens ? opens.panel : opens.screen))).toEqual([
+      'Search',
+      'Favorites',
+      ...panelOrder,
+    ]);
   });
 });
 
@@ -298,8 +258,8 @@ async function pinPanel(content: 'livetv' | 'vod', profiles?: unknown[]) {
 
 describe('the PIN panel', () => {
   it.each([
-    ['livetv', 'tvPlayerAdultsBuilder'],
-    ['vod', 'adultosBuilder'],
+    ['livetv', 'TvPlayerAdults'],
+    ['vod', 'Adultos'],
   ] as const)('the right PIN from %s opens %s over the adult panel', async (content, screen) => {
     const { state, pushed } = await pinPanel(content);
     state.pinController.setText('1357');
@@ -331,7 +291,7 @@ describe('the PIN panel', () => {
     const { state, pushed } = await pinPanel('vod', [{ usuario: 'demo' }]);
     state.pinController.setText(settings.defaultPin);
     state.checkPin();
-    expect(pushed()).toEqual(['adultosBuilder']);
+    expect(pushed()).toEqual(['Adultos']);
   });
 
   it.each([
@@ -374,21 +334,7 @@ describe('the PIN panel', () => {
     state.checkPin();
     state.askPin('vod');
     state.checkPin();
-    expect(pushed()).toEqual(['adultosBuilder']);
+    expect(pushed()).toEqual(['Adultos']);
     expect(dialogs).toHaveBeenCalledTimes(1);
-  });
-
-  it('a screen this build does not have yet: the panel closes and nothing is pushed', async () => {
-    const { state, pushed } = await pinPanel('vod');
-    const adultos = fakeRoutes.adultosBuilder;
-    fakeRoutes.adultosBuilder = undefined;
-    try {
-      state.pinController.setText('1357');
-      state.checkPin();
-      expect(pushed()).toEqual([]);
-      expect(valuesOf(state.fields)).toMatchObject({ showPin: false, showAdults: true });
-    } finally {
-      fakeRoutes.adultosBuilder = adultos;
-    }
   });
 });

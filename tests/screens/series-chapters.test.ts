@@ -13,7 +13,10 @@ import {
   synopsisText,
 } from '../../src/screens/series-chapters/chapter-rules';
 import { SeriesChaptersState } from '../../src/screens/series-chapters/series-chapters-state';
+import { installFakeRoutes } from '../fakes/routes';
 import { serve, serveWith } from '../fakes/service';
+
+installFakeRoutes();
 
 /** Chapters as the service sends them: keys may be missing. */
 const chapters = (...json: Record<string, string>[]) => json.map((c) => v.parse(get_chapters, c));

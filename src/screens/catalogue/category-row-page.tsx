@@ -3,12 +3,12 @@
 // avatar menu, and the drawer. The page has no back handler: back closes an open drawer first,
 // then pops the page.
 import { Show, createSignal, type JSX } from 'solid-js';
-import { dashboardBuilder } from '../../app/routes';
 import { createDrawerEntry } from '../../nav/drawer-entry';
-import { keepNoRoute, useNavigator, useRoute, type Navigator } from '../../nav/navigator';
+import { useRoute, type Navigator } from '../../nav/navigator';
 import { AppBar, AppBarIcon } from '../../ui/app-bar';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { H, W } from '../../ui/screen';
+import { HomeLogo } from '../shared/home-logo';
 import { StatePage } from '../shared/state-page';
 import { componentTimers } from '../shared/timers';
 import { TitlePageFrame } from '../shared/title-page-frame';
@@ -24,7 +24,6 @@ function CatalogueAppBar(props: {
   inert: boolean;
   onMenu: () => void;
 }): JSX.Element {
-  const navigator = useNavigator();
   return (
     <AppBar class="catalogue-app-bar" inert={props.inert}>
       <AppBarIcon
@@ -34,14 +33,7 @@ function CatalogueAppBar(props: {
         icon="menu"
         onPress={() => props.onMenu()}
       />
-      <img
-        class="catalogue-logo"
-        src="/assets/logo.png"
-        alt="Travena TV"
-        draggable={false}
-        onClick={() => navigator.pushAndRemoveUntil(dashboardBuilder, keepNoRoute)}
-        style={{ width: `${W() / 10}px`, 'margin-left': '16px', cursor: 'pointer' }}
-      />
+      <HomeLogo class="catalogue-logo" width={W() / 10} style={{ 'margin-left': '16px' }} />
       <div style={{ flex: 1 }} />
       <AvatarMenu onLogout={() => void props.state.logout()} />
     </AppBar>

@@ -1,9 +1,9 @@
 // The home menu's state: the layer flags, the focus nodes of every control, the PIN text, and
 // the one profile load that finds the signed-in user's nickname and adult PIN.
 import { batch } from 'solid-js';
-import * as routes from '../../app/routes';
 import { FocusNode, focusNodes } from '../../focus/focus-node';
-import type { Navigator, RouteBuilder } from '../../nav/navigator';
+import type { Navigator } from '../../nav/navigator';
+import type { PlainScreen } from '../../nav/route-table';
 import { showMessageDialog } from '../../ui/message-dialog';
 import { noProfile, profileStep, type ProfileFields } from '../shared/profile-step';
 import { logout } from '../shared/session';
@@ -116,9 +116,9 @@ export class DashboardState {
     this.set.isLoading(false);
   }
 
-  /** Pushes a screen over the home menu; a screen this build does not have opens nothing. */
-  open(builder: RouteBuilder | undefined): void {
-    if (builder) this.navigator.push(builder);
+  /** Pushes a screen over the home menu. */
+  open(screen: PlainScreen): void {
+    this.navigator.push(screen);
   }
 
   openPanel(panel: PanelName): void {
@@ -180,11 +180,7 @@ export class DashboardState {
       if (pin !== undefined && this.pinController.text() === pin) {
         this.set.showPin(false);
         this.set.showAdults(true);
-        this.open(
-          this.fields.adultcontent() === 'livetv'
-            ? routes.tvPlayerAdultsBuilder
-            : routes.adultosBuilder,
-        );
+        this.open(this.fields.adultcontent() === 'livetv' ? 'TvPlayerAdults' : 'Adultos');
       } else {
         this.wrongpin();
       }

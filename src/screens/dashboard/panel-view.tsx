@@ -107,7 +107,7 @@ export function PanelView(props: { state: DashboardState; panel: PanelName }): J
                     onPress={() => {
                       const action = tile.action;
                       if ('adult' in action) state.askPin(action.adult);
-                      else state.open(action.screen());
+                      else state.open(action.screen);
                     }}
                   />
                 )}

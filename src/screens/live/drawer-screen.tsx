@@ -18,31 +18,10 @@ import { H } from '../../ui/screen';
 import { colour, css, white54 } from '../../ui/theme';
 import { StatePage } from '../shared/state-page';
 import { ChannelsUnder } from './channel-rules';
-import {
-  TvPlayerAdultsState,
-  TvPlayerEngState,
-  TvPlayerEspState,
-  TvPlayerInterState,
-  TvPlayerMusicState,
-  type DrawerLiveState,
-} from './drawer-states';
+import type { DrawerLiveState } from './drawer-states';
 import { LiveLayer } from './live-layer';
-
-export type DrawerScreenName =
-  'TvPlayerEsp' | 'TvPlayerEng' | 'TvPlayerInter' | 'TvPlayerMusic' | 'TvPlayerAdults';
-
-interface DrawerInstance {
-  makeState: () => DrawerLiveState;
-  posterWarning: boolean;
-}
-
-export const drawerScreens: Record<DrawerScreenName, DrawerInstance> = {
-  TvPlayerEsp: { makeState: () => new TvPlayerEspState(), posterWarning: false },
-  TvPlayerEng: { makeState: () => new TvPlayerEngState(), posterWarning: false },
-  TvPlayerInter: { makeState: () => new TvPlayerInterState(), posterWarning: true },
-  TvPlayerMusic: { makeState: () => new TvPlayerMusicState(), posterWarning: false },
-  TvPlayerAdults: { makeState: () => new TvPlayerAdultsState(), posterWarning: false },
-};
+import { drawerScreenNames, liveScreens, type DrawerScreenName } from './live-screens';
+import { liveState } from './live-states';
 
 const DRAWER_WIDTH = 260;
 const DRAWER_INSET = 5;
@@ -216,7 +195,6 @@ function DrawerList(props: { state: DrawerLiveState }): JSX.Element {
 }
 
 function DrawerPage(props: { name: DrawerScreenName; state: DrawerLiveState }): JSX.Element {
-  const instance = drawerScreens[props.name];
   const state = props.state;
   const route = useRoute();
   const drawer = createDrawerEntry(route, {
@@ -233,7 +211,10 @@ function DrawerPage(props: { name: DrawerScreenName; state: DrawerLiveState }): 
       data-screen={props.name}
       style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
     >
-      <LiveLayer state={state} banner={{ at: 'bottom', posterWarning: instance.posterWarning }} />
+      <LiveLayer
+        state={state}
+        banner={{ at: 'bottom', posterWarning: liveScreens[props.name].posterWarning }}
+      />
       <AppBar class="live-top-bar" inert={drawerOpen()}>
         <AppBarIcon
           node={state.menuFocus}
@@ -277,14 +258,13 @@ function DrawerPage(props: { name: DrawerScreenName; state: DrawerLiveState }): 
 function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
   const name = props.name;
   return (
-    <StatePage makeState={() => drawerScreens[name].makeState()}>
+    <StatePage makeState={() => liveState(name)}>
       {(state) => <DrawerPage name={name} state={state} />}
     </StatePage>
   );
 }
 
-export const TvPlayerEsp = () => <DrawerScreen name="TvPlayerEsp" />;
-export const TvPlayerEng = () => <DrawerScreen name="TvPlayerEng" />;
-export const TvPlayerInter = () => <DrawerScreen name="TvPlayerInter" />;
-export const TvPlayerMusic = () => <DrawerScreen name="TvPlayerMusic" />;
-export const TvPlayerAdults = () => <DrawerScreen name="TvPlayerAdults" />;
+/** The five drawer screens by name (`drawerScreens.TvPlayerEsp`). */
+export const drawerScreens = Object.fromEntries(
+  drawerScreenNames.map((name) => [name, () => <DrawerScreen name={name} />]),
+) as Record<DrawerScreenName, () => JSX.Element>;

@@ -13,6 +13,7 @@ import { colour, css } from '../../ui/theme';
 import { StatePage } from '../shared/state-page';
 import { componentTimers } from '../shared/timers';
 import { LiveLayer } from './live-layer';
+import { liveScreens } from './live-screens';
 import { TvPlayerSportState } from './sport-state';
 
 export const LONG_PRESS_MS = 500;
@@ -216,7 +217,10 @@ function SportPage(props: { state: TvPlayerSportState }): JSX.Element {
       onContextMenu={(event) => event.preventDefault()}
       style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
     >
-      <LiveLayer state={state} banner={{ at: 'top', posterWarning: true }} />
+      <LiveLayer
+        state={state}
+        banner={{ at: 'top', posterWarning: liveScreens.TvPlayerSport.posterWarning }}
+      />
       <Show when={state.fields.showBrowser()}>
         <ChannelBrowser state={state} />
       </Show>

@@ -3,7 +3,6 @@
 import { batch } from 'solid-js';
 import { getCategories, getMovies, getSeries } from '../../api/endpoints';
 import type { get_categories, get_movies, get_series } from '../../api/records';
-import { playerBuilder, seriesChaptersBuilder } from '../../app/routes';
 import { newPageKey, type Navigator } from '../../nav/navigator';
 import { getFavorites } from '../shared/favourites';
 import { noProfile, profileStep, type ProfileFields } from '../shared/profile-step';
@@ -93,15 +92,19 @@ export class SearchState {
   openMovie(index: number): void {
     const movie = this.fields.shownMovies()[index];
     if (!movie || this.disposed) return;
-    this.navigator.push(playerBuilder(this.pageKey, movie.url), { key: this.pageKey });
+    const pageKey = this.pageKey;
+    this.navigator.push('Player', { pageKey, streamUrl: movie.url }, { key: pageKey });
   }
 
   openSeries(index: number): void {
     const series = this.fields.shownSeries()[index];
     if (!series || this.disposed) return;
-    this.navigator.push(seriesChaptersBuilder(this.pageKey, series.cveserie), {
-      key: this.pageKey,
-    });
+    const pageKey = this.pageKey;
+    this.navigator.push(
+      'SeriesChapters',
+      { pageKey, seriesKey: series.cveserie },
+      { key: pageKey },
+    );
   }
 
   logout(): Promise<void> {

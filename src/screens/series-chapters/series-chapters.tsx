@@ -2,9 +2,8 @@
 // season on the right, under a transparent app bar. The back key pops it (no handler of its own).
 import { Show, createMemo, type JSX } from 'solid-js';
 import type { get_chapters } from '../../api/records';
-import { dashboardBuilder } from '../../app/routes';
 import type { FocusNode } from '../../focus/focus-node';
-import { keepNoRoute, useNavigator, type PageKey } from '../../nav/navigator';
+import type { PageKey } from '../../nav/navigator';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { AppBar, BackIcon } from '../../ui/app-bar';
 import { onLayer } from '../../ui/layers';
@@ -13,6 +12,7 @@ import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
 import { posterPicture } from '../../api/pictures';
 import { StatePage } from '../shared/state-page';
+import { HomeLogo } from '../shared/home-logo';
 import { synopsisText } from './chapter-rules';
 import { LazyColumn } from '../../lists/lazy-column';
 import { SeriesChaptersState } from './series-chapters-state';
@@ -24,16 +24,10 @@ const pictureWidth = () => W() / 4;
 const pictureHeight = () => (pictureWidth() * 9) / 16;
 
 function ChaptersAppBar(props: { state: SeriesChaptersState }): JSX.Element {
-  const navigator = useNavigator();
   return (
     <AppBar transparent>
       <BackIcon node={props.state.backFocus} />
-      <img
-        src="/assets/logo.png"
-        alt="Travena TV"
-        onClick={() => navigator.pushAndRemoveUntil(dashboardBuilder, keepNoRoute)}
-        style={{ width: `${W() / 10}px`, 'margin-left': '16px', cursor: 'pointer' }}
-      />
+      <HomeLogo width={W() / 10} style={{ 'margin-left': '16px' }} />
       <div style={{ flex: 1 }} />
       <AvatarMenu onLogout={() => void props.state.logout()} />
     </AppBar>

@@ -4,7 +4,6 @@
 // and signing out. A page design adds its own fields to the table and its own load chain.
 import { batch } from 'solid-js';
 import { pictureOr, placeholder } from '../../api/pictures';
-import * as routes from '../../app/routes';
 import { FocusNode } from '../../focus/focus-node';
 import { newPageKey, type Navigator } from '../../nav/navigator';
 import type { IconName } from '../../ui/icons';
@@ -119,17 +118,22 @@ export class TitlePageState<T extends TitleItem, Own extends object = object> {
 
   /**
    * "PLAY" or "CAPITULOS". A second press before the pushed screen took the focus opens nothing:
-   * the push carries the page's key. A screen not in this build opens nothing either.
+   * the push carries the page's key.
    */
   activateAction(): void {
     const item = this.selectedItem();
     if (!item || this.disposed) return;
     const action = this.hero.action(item);
-    const build =
-      'play' in action
-        ? routes.playerBuilder?.(this.pageKey, action.play)
-        : routes.seriesChaptersBuilder?.(this.pageKey, action.chapters);
-    if (build) this.navigator.push(build, { key: this.pageKey });
+    const pageKey = this.pageKey;
+    if ('play' in action) {
+      this.navigator.push('Player', { pageKey, streamUrl: action.play }, { key: pageKey });
+    } else {
+      this.navigator.push(
+        'SeriesChapters',
+        { pageKey, seriesKey: action.chapters },
+        { key: pageKey },
+      );
+    }
   }
 
   toggleFavorite(): Promise<void> {

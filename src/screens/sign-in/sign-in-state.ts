@@ -1,9 +1,8 @@
 // The sign-in screen's state: the two texts, the focus nodes, the busy flag and the attempt.
 import { batch } from 'solid-js';
 import { postForm } from '../../api/request';
-import { dashboardBuilder } from '../../app/routes';
 import { FocusNode } from '../../focus/focus-node';
-import { keepNoRoute, type Navigator } from '../../nav/navigator';
+import type { Navigator } from '../../nav/navigator';
 import { platform } from '../../platform/platform';
 import {
   preferenceStore,
@@ -14,6 +13,7 @@ import {
 } from '../../store/preferences';
 import { showMessageDialog } from '../../ui/message-dialog';
 import { TextController } from '../../ui/text-controller';
+import { goHome } from '../shared/session';
 import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
 import { Timers } from '../shared/timers';
 
@@ -107,7 +107,7 @@ export class SignInState {
       this.set.isLoading(false);
       void saveLoggedIn(store, true);
       void store.saveText(usernameKey, this.usernameController.text());
-      this.navigator.pushAndRemoveUntil(dashboardBuilder, keepNoRoute);
+      goHome(this.navigator);
     });
   }
 

@@ -5,11 +5,9 @@ import { preferenceStore, type PreferenceStore } from '../../../src/store/prefer
 import { SearchState } from '../../../src/screens/search/search-state';
 import { filesOf, serveFiles, serveWith } from '../../fakes/service';
 import { installFakePlatform } from '../../fakes/platform';
+import { installFakeRoutes } from '../../fakes/routes';
 
-vi.mock('../../../src/app/routes', () => ({
-  playerBuilder: (_key: object, url: string) => () => `Player ${url}`,
-  seriesChaptersBuilder: (_key: object, series: string) => () => `SeriesChapters ${series}`,
-}));
+installFakeRoutes();
 
 const { platform } = installFakePlatform();
 let store: PreferenceStore;
