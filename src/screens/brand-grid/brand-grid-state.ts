@@ -15,6 +15,7 @@ import {
   type TitleItem,
 } from '../shared/title-page-state';
 import { brandPageNames, brands, type BrandCatalogue, type BrandPageName } from './brands';
+import { statesByName } from '../shared/state-names';
 
 export interface BrandInstance<T extends TitleItem> {
   name: BrandPageName;
@@ -118,9 +119,7 @@ type BrandStates = {
  * Each page's state by the name the product gives it (`brandStates.MNetflixState`): the one
  * state class over the page's row.
  */
-export const brandStates = Object.fromEntries(
-  brandPageNames.map((name) => [
-    `${name}State`,
-    (navigator: Navigator) => new BrandGridState(brandInstance(name), navigator),
-  ]),
+export const brandStates = statesByName(
+  brandPageNames,
+  (name) => (navigator: Navigator) => new BrandGridState(brandInstance(name), navigator),
 ) as BrandStates;

@@ -44,6 +44,7 @@ import {
   type CatalogueName,
   type CatalogueRecordsName,
 } from './catalogues';
+import { statesByName } from '../shared/state-names';
 
 export type CatalogueItem = TitleItem;
 
@@ -221,9 +222,7 @@ type CatalogueStates = {
  * Each page's state by the name the product gives it (`catalogueStates.PeliculasState`): the one
  * state class over the page's row.
  */
-export const catalogueStates = Object.fromEntries(
-  catalogueNames.map((name) => [
-    `${name}State`,
-    (navigator: Navigator) => new CategoryRowState(catalogueInstance(name), navigator),
-  ]),
+export const catalogueStates = statesByName(
+  catalogueNames,
+  (name) => (navigator: Navigator) => new CategoryRowState(catalogueInstance(name), navigator),
 ) as CatalogueStates;

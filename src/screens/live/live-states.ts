@@ -4,6 +4,7 @@ import { SectionDrawerState, TvPlayerMusicState } from './drawer-states';
 import type { LiveState, PlayerFactory } from './live-state';
 import { liveScreenNames, liveScreens, type LiveScreenName } from './live-screens';
 import { TvPlayerSportState } from './sport-state';
+import { statesByName } from '../shared/state-names';
 
 interface States {
   music: TvPlayerMusicState;
@@ -36,9 +37,9 @@ type LiveStates = {
 };
 
 /** Each screen's state by the name the product gives it (`liveStates.TvPlayerEspState`). */
-export const liveStates = Object.fromEntries(
-  liveScreenNames.map((name) => [
-    `${name}State`,
-    (makePlayer?: PlayerFactory): LiveState => liveState(name, makePlayer),
-  ]),
+export const liveStates = statesByName(
+  liveScreenNames,
+  (name) =>
+    (makePlayer?: PlayerFactory): LiveState =>
+      liveState(name, makePlayer),
 ) as LiveStates;
