@@ -4,17 +4,17 @@
 import { createEffect, createRoot } from 'solid-js';
 import * as v from 'valibot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { get_chapters } from '../../src/api/records';
-import { settings } from '../../src/settings';
-import { Navigator } from '../../src/nav/navigator';
+import { get_chapters } from '../../../src/api/records';
+import { settings } from '../../../src/settings';
+import { Navigator } from '../../../src/nav/navigator';
 import {
   contentsOf,
   isChapterShown,
   synopsisText,
-} from '../../src/screens/series-chapters/chapter-rules';
-import { SeriesChaptersState } from '../../src/screens/series-chapters/series-chapters-state';
-import { installFakeRoutes } from '../fakes/routes';
-import { serve, serveWith } from '../fakes/service';
+} from '../../../src/screens/series-chapters/chapter-rules';
+import { SeriesChaptersState } from '../../../src/screens/series-chapters/series-chapters-state';
+import { installFakeRoutes } from '../../fakes/routes';
+import { serve, serveWith } from '../../fakes/service';
 
 installFakeRoutes();
 

@@ -1,12 +1,12 @@
 // The rules a catalogue page decides by: the items of each row, the item it opens on, the row a drawer entry scrolls to, and the texts of the hero panel.
 import { describe, expect, it } from 'vitest';
-import type { get_categories } from '../../src/api/records';
+import type { get_categories } from '../../../src/api/records';
 import {
   RowMatcher,
   firstRowNamed,
   firstSelection,
-} from '../../src/screens/catalogue/catalogue-rules';
-import { heroTitle, movieInfoLine, seriesInfoLine } from '../../src/screens/shared/info-line';
+} from '../../../src/screens/catalogue/catalogue-rules';
+import { heroTitle, movieInfoLine, seriesInfoLine } from '../../../src/screens/shared/info-line';
 
 const categories = (...pairs: [name: string, code: string][]): get_categories[] =>
   pairs.map(([category, code]) => ({ category, code }));
