@@ -2,21 +2,21 @@
 // the page's word and the selection, the load chain's failures, the hero's texts and buttons,
 // and the favourites read and toggle.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../src/nav/navigator';
-import { createPreferenceStore, type PreferenceStore } from '../../src/store/preferences';
-import { showMessageDialog } from '../../src/ui/message-dialog';
-import { brandPageNames, type BrandPageName } from '../../src/screens/brand-grid/brands';
-import { brandStates, type BrandGridState } from '../../src/screens/brand-grid/brand-grid-state';
-import type { TitleItem } from '../../src/screens/shared/title-page-state';
-import { installFakePlatform, memoryStorage } from '../fakes/platform';
-import { filesOf, serveFiles } from '../fakes/service';
+import type { Navigator } from '../../../src/nav/navigator';
+import { createPreferenceStore, type PreferenceStore } from '../../../src/store/preferences';
+import { showMessageDialog } from '../../../src/ui/message-dialog';
+import { brandPageNames, type BrandPageName } from '../../../src/screens/brand-grid/brands';
+import { brandStates, type BrandGridState } from '../../../src/screens/brand-grid/brand-grid-state';
+import type { TitleItem } from '../../../src/screens/shared/title-page-state';
+import { installFakePlatform, memoryStorage } from '../../fakes/platform';
+import { filesOf, serveFiles } from '../../fakes/service';
 
 const shared = vi.hoisted(() => ({ store: undefined as PreferenceStore | undefined }));
-vi.mock('../../src/store/preferences', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../src/store/preferences')>()),
+vi.mock('../../../src/store/preferences', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../src/store/preferences')>()),
   preferenceStore: async () => shared.store!,
 }));
-vi.mock('../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
+vi.mock('../../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
 
 const { platform } = installFakePlatform();
 const dialogs = vi.mocked(showMessageDialog);

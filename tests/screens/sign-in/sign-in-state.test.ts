@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../src/settings';
-import { Navigator } from '../../src/nav/navigator';
-import { preferenceStore, type PreferenceStore } from '../../src/store/preferences';
-import { showMessageDialog } from '../../src/ui/message-dialog';
-import { SIGN_IN_DELAY_MS, SignInState } from '../../src/screens/sign-in/sign-in-state';
-import { serve, serveWith, type SeenRequest } from '../fakes/service';
-import { installFakePlatform } from '../fakes/platform';
-import { installFakeRoutes } from '../fakes/routes';
+import { settings } from '../../../src/settings';
+import { Navigator } from '../../../src/nav/navigator';
+import { preferenceStore, type PreferenceStore } from '../../../src/store/preferences';
+import { showMessageDialog } from '../../../src/ui/message-dialog';
+import { SIGN_IN_DELAY_MS, SignInState } from '../../../src/screens/sign-in/sign-in-state';
+import { serve, serveWith, type SeenRequest } from '../../fakes/service';
+import { installFakePlatform } from '../../fakes/platform';
+import { installFakeRoutes } from '../../fakes/routes';
 
-vi.mock('../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
+vi.mock('../../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
 const dialogs = vi.mocked(showMessageDialog);
 const dialogNames = () => dialogs.mock.calls.map((call) => call[1]);
 

@@ -1,26 +1,26 @@
 // The catalogue pages without a view: the seven instances of the table, the load chain and its
 // failures, the favourites read and toggle, and what the hero's buttons open.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../src/nav/navigator';
-import { createPreferenceStore, type PreferenceStore } from '../../src/store/preferences';
-import { showMessageDialog } from '../../src/ui/message-dialog';
-import { catalogueNames, type CatalogueName } from '../../src/screens/catalogue/catalogues';
+import type { Navigator } from '../../../src/nav/navigator';
+import { createPreferenceStore, type PreferenceStore } from '../../../src/store/preferences';
+import { showMessageDialog } from '../../../src/ui/message-dialog';
+import { catalogueNames, type CatalogueName } from '../../../src/screens/catalogue/catalogues';
 import {
   catalogueStates,
   type CategoryRowState,
   type CatalogueItem,
-} from '../../src/screens/catalogue/category-row-state';
-import { easeIn } from '../../src/lists/scroll-position';
-import { toggledTitles } from '../../src/screens/shared/favourites';
-import { installFakePlatform, memoryStorage } from '../fakes/platform';
-import { filesOf, serveFiles, serveWith, type SeenRequest } from '../fakes/service';
+} from '../../../src/screens/catalogue/category-row-state';
+import { easeIn } from '../../../src/lists/scroll-position';
+import { toggledTitles } from '../../../src/screens/shared/favourites';
+import { installFakePlatform, memoryStorage } from '../../fakes/platform';
+import { filesOf, serveFiles, serveWith, type SeenRequest } from '../../fakes/service';
 
 const shared = vi.hoisted(() => ({ store: undefined as PreferenceStore | undefined }));
-vi.mock('../../src/store/preferences', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../src/store/preferences')>()),
+vi.mock('../../../src/store/preferences', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../src/store/preferences')>()),
   preferenceStore: async () => shared.store!,
 }));
-vi.mock('../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
+vi.mock('../../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
 
 const { platform } = installFakePlatform();
 const dialogs = vi.mocked(showMessageDialog);

@@ -1,16 +1,21 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../src/settings';
-import { Navigator } from '../../src/nav/navigator';
-import { preferenceStore, type PreferenceStore } from '../../src/store/preferences';
-import { avatarMenuItems } from '../../src/ui/avatar-menu';
-import { showMessageDialog } from '../../src/ui/message-dialog';
-import { DashboardState, panelFlag } from '../../src/screens/dashboard/dashboard-state';
-import { homeTiles, panelOrder, tilesOf, type PanelName } from '../../src/screens/dashboard/panels';
-import { serve, serveWith } from '../fakes/service';
-import { installFakePlatform } from '../fakes/platform';
-import type { FocusNode } from '../../src/focus/focus-node';
-import { installFakeRoutes } from '../fakes/routes';
+import { settings } from '../../../src/settings';
+import { Navigator } from '../../../src/nav/navigator';
+import { preferenceStore, type PreferenceStore } from '../../../src/store/preferences';
+import { avatarMenuItems } from '../../../src/ui/avatar-menu';
+import { showMessageDialog } from '../../../src/ui/message-dialog';
+import { DashboardState, panelFlag } from '../../../src/screens/dashboard/dashboard-state';
+import {
+  homeTiles,
+  panelOrder,
+  tilesOf,
+  type PanelName,
+} from '../../../src/screens/dashboard/panels';
+import { serve, serveWith } from '../../fakes/service';
+import { installFakePlatform } from '../../fakes/platform';
+import type { FocusNode } from '../../../src/focus/focus-node';
+import { installFakeRoutes } from '../../fakes/routes';
 import { valuesOf } from './field-values';
 
 /** Gives `node` a control in the page and the focus, as a press of the remote would. */
@@ -21,7 +26,7 @@ function focusOn(node: FocusNode): void {
   button.focus();
 }
 
-vi.mock('../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
+vi.mock('../../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
 const dialogs = vi.mocked(showMessageDialog);
 
 installFakePlatform();
