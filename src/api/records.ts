@@ -4,6 +4,7 @@
 // anything that is not a text under a key the table names fails the element (and so the request).
 import * as v from 'valibot';
 import { settings } from '../settings';
+import { placeholder } from './pictures';
 
 /** A key that must be text (or absent/null) but is not kept in the record. */
 const dropped = { dropped: true } as const;
@@ -70,8 +71,7 @@ function record<const T extends Record<string, Column>>(
   );
 }
 
-const poster = settings.posterPlaceholder;
-const background = settings.backgroundPlaceholder;
+const { poster, background } = placeholder;
 
 export const get_profile = record({
   usuario: '000000',

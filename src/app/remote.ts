@@ -3,11 +3,8 @@
 // traversal inside the top route). Every key-down moves once, a held key's repeats included.
 import { moveFocus, scrollFocusedIntoView } from '../focus/traversal';
 import type { Navigator } from '../nav/navigator';
+import { isTextField } from '../platform/keys';
 import { platform } from '../platform/platform';
-
-function isTextField(element: Element | null): element is HTMLInputElement | HTMLTextAreaElement {
-  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
-}
 
 export function handleKeyDown(navigator: Navigator, event: KeyboardEvent): void {
   const top = navigator.top;

@@ -1,13 +1,16 @@
-// Route builders: each makes a fresh screen. Screens off the first road are loaded on demand,
-// so the start-up bundle stays small. A builder that is still undefined stands for a screen
-// this build does not have yet: the controls that would open it do nothing.
+// The builders of every screen, handed to nav/'s route table at start-up: each makes a fresh
+// screen. Screens off the first road are loaded on demand, so the start-up bundle stays small;
+// the instance tables hold data only, so reading their names here loads no page.
 import { Suspense, lazy, type Component } from 'solid-js';
-import type { PageKey, RouteBuilder } from '../nav/navigator';
-import { brandPageNames, type BrandPageName } from '../screens/brand-grid/brand-names';
+import type { RouteBuilder } from '../nav/navigator';
+import type { ScreenBuilders } from '../nav/route-table';
+import { brandPageNames } from '../screens/brand-grid/brands';
+import { catalogueNames } from '../screens/catalogue/catalogues';
+import { drawerScreenNames } from '../screens/live/live-screens';
 import { Loading } from '../ui/loading';
 
-function onDemand(load: () => Promise<{ default: Component }>): RouteBuilder {
-  const Screen = lazy(load);
+function onDemand(load: () => Promise<Component>): RouteBuilder {
+  const Screen = lazy(() => load().then((screen) => ({ default: screen })));
   return () => (
     <Suspense fallback={<Loading />}>
       <Screen />
@@ -15,86 +18,52 @@ function onDemand(load: () => Promise<{ default: Component }>): RouteBuilder {
   );
 }
 
-/** A screen module's named export, loaded on demand. */
-function named<T extends string>(
-  load: () => Promise<Record<T, Component>>,
-  name: T,
-): () => Promise<{ default: Component }> {
-  return () => load().then((module) => ({ default: module[name] }));
+/** A screen that takes nothing: one builder, whose module loads at its first push. */
+function plain(load: () => Promise<Component>): () => RouteBuilder {
+  const build = onDemand(load);
+  return () => build;
 }
 
-export const dashboardBuilder = onDemand(() => import('../screens/dashboard/dashboard'));
-export const signInBuilder = onDemand(() => import('../screens/sign-in/sign-in'));
+/** The instances of one design, by the names of its table. */
+function instances<Name extends string>(
+  names: readonly Name[],
+  load: (name: Name) => Promise<Component>,
+): Record<Name, () => RouteBuilder> {
+  const entries = names.map((name) => [name, plain(() => load(name))]);
+  return Object.fromEntries(entries) as Record<Name, () => RouteBuilder>;
+}
 
-// On-demand playback.
-export const playerBuilder = (pageKey: PageKey, streamUrl: string): RouteBuilder =>
-  onDemand(() =>
-    import('../screens/player/player').then(({ Player }) => ({
-      default: () => <Player pageKey={pageKey} streamUrl={streamUrl} />,
-    })),
-  );
-export const seriesChaptersBuilder = (pageKey: PageKey, seriesKey: string): RouteBuilder =>
-  onDemand(() =>
-    import('../screens/series-chapters/series-chapters').then(({ SeriesChapters }) => ({
-      default: () => <SeriesChapters pageKey={pageKey} seriesKey={seriesKey} />,
-    })),
-  );
-
-// Category catalogues.
-export const peliculasBuilder = onDemand(
-  named(() => import('../screens/catalogue/catalogue-pages'), 'Peliculas'),
-);
-export const moviesBuilder = onDemand(
-  named(() => import('../screens/catalogue/catalogue-pages'), 'Movies'),
-);
-export const seriesBuilder = onDemand(
-  named(() => import('../screens/catalogue/catalogue-pages'), 'Series'),
-);
-export const seriesSubBuilder = onDemand(
-  named(() => import('../screens/catalogue/catalogue-pages'), 'SeriesSub'),
-);
-export const kidsZoneBuilder = onDemand(
-  named(() => import('../screens/catalogue/catalogue-pages'), 'KidsZone'),
-);
-export const sportsVodBuilder = onDemand(
-  named(() => import('../screens/catalogue/catalogue-pages'), 'SportsVOD'),
-);
-export const adultosBuilder = onDemand(
-  named(() => import('../screens/catalogue/catalogue-pages'), 'Adultos'),
-);
-
-// Live TV.
-export const tvPlayerEspBuilder = onDemand(
-  named(() => import('../screens/live/drawer-screen'), 'TvPlayerEsp'),
-);
-export const tvPlayerEngBuilder = onDemand(
-  named(() => import('../screens/live/drawer-screen'), 'TvPlayerEng'),
-);
-export const tvPlayerInterBuilder = onDemand(
-  named(() => import('../screens/live/drawer-screen'), 'TvPlayerInter'),
-);
-export const tvPlayerMusicBuilder = onDemand(
-  named(() => import('../screens/live/drawer-screen'), 'TvPlayerMusic'),
-);
-export const tvPlayerSportBuilder = onDemand(
-  named(() => import('../screens/live/tv-player-sport'), 'TvPlayerSport'),
-);
-export const tvPlayerAdultsBuilder = onDemand(
-  named(() => import('../screens/live/drawer-screen'), 'TvPlayerAdults'),
-);
-
-// Brand and studio pages.
-export const brandBuilders = Object.fromEntries(
-  brandPageNames.map((name) => [
-    name,
-    onDemand(named(() => import('../screens/brand-grid/brand-pages'), name)),
-  ]),
-) as Record<BrandPageName, RouteBuilder>;
-
-// Favourites and search.
-export const favoritesBuilder: RouteBuilder = onDemand(
-  () => import('../screens/favorites/favorites'),
-);
-export const searchBuilder: RouteBuilder = onDemand(() => import('../screens/search/search'));
-
-export { named, onDemand };
+export const screenBuilders: ScreenBuilders = {
+  SignIn: plain(() => import('../screens/sign-in/sign-in').then((module) => module.SignIn)),
+  Dashboard: plain(() =>
+    import('../screens/dashboard/dashboard').then((module) => module.Dashboard),
+  ),
+  Favorites: plain(() =>
+    import('../screens/favorites/favorites').then((module) => module.Favorites),
+  ),
+  Search: plain(() => import('../screens/search/search').then((module) => module.Search)),
+  Player: ({ pageKey, streamUrl }) =>
+    onDemand(() =>
+      import('../screens/player/player').then(({ Player }) => () => (
+        <Player pageKey={pageKey} streamUrl={streamUrl} />
+      )),
+    ),
+  SeriesChapters: ({ pageKey, seriesKey }) =>
+    onDemand(() =>
+      import('../screens/series-chapters/series-chapters').then(({ SeriesChapters }) => () => (
+        <SeriesChapters pageKey={pageKey} seriesKey={seriesKey} />
+      )),
+    ),
+  ...instances(catalogueNames, (name) =>
+    import('../screens/catalogue/catalogue-pages').then((module) => module.cataloguePages[name]),
+  ),
+  ...instances(brandPageNames, (name) =>
+    import('../screens/brand-grid/brand-pages').then((module) => module.brandPages[name]),
+  ),
+  ...instances(drawerScreenNames, (name) =>
+    import('../screens/live/drawer-screen').then((module) => module.drawerScreens[name]),
+  ),
+  TvPlayerSport: plain(() =>
+    import('../screens/live/tv-player-sport').then((module) => module.TvPlayerSport),
+  ),
+};

@@ -1,9 +1,16 @@
 // The splash screen `MyHomePage` and the start router.
 import { onMount, type JSX } from 'solid-js';
-import { keepNoRoute, useNavigator, useRoute, type Navigator, type Route } from '../nav/navigator';
+import {
+  FadeRoute,
+  keepNoRoute,
+  useNavigator,
+  useRoute,
+  type Navigator,
+  type Route,
+} from '../nav/navigator';
 import { preferenceStore, readLoggedIn } from '../store/preferences';
 import { Loading2 } from '../ui/loading';
-import { dashboardBuilder, signInBuilder } from './routes';
+import { componentTimers } from '../screens/shared/timers';
 
 export const SPLASH_MS = 2000;
 
@@ -15,16 +22,15 @@ export async function routeFromSplash(navigator: Navigator, splash: Route): Prom
   const store = await preferenceStore();
   const signedIn = readLoggedIn(store) === true;
   if (!navigator.contains(splash)) return;
-  navigator.pushAndRemoveUntil(signedIn ? dashboardBuilder : signInBuilder, keepNoRoute, {
-    kind: 'fade',
-  });
+  navigator.pushAndRemoveUntil(signedIn ? 'Dashboard' : 'SignIn', keepNoRoute, FadeRoute);
 }
 
 export function MyHomePage(props: { appTitle: string }): JSX.Element {
   const navigator = useNavigator();
   const route = useRoute();
+  const timers = componentTimers();
   onMount(() => {
-    setTimeout(() => void routeFromSplash(navigator, route), SPLASH_MS);
+    timers.later(SPLASH_MS, () => void routeFromSplash(navigator, route));
   });
   // The splash shows no title: `appTitle` is the app's name for the system only.
   return <div data-app-title={props.appTitle}>{Loading2()}</div>;

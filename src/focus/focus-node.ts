@@ -1,20 +1,52 @@
 // A focus node wraps the element of one focusable control. State classes own their nodes and
 // ask for focus through them; views bind them with `ref={node.ref}`. A request made before the
 // element exists (the control is being shown in the same update) is kept until it binds.
+// `hasFocus` is the one place a view learns whether its control has the focus.
 import { createSignal, type Accessor } from 'solid-js';
+
+export interface FocusNodeOptions {
+  /**
+   * The node keeps its focus when its control leaves the page with it (its layer closed), and
+   * through the next control it binds, until a control of its own is left in the page or
+   * `forgetFocus` is called: a button lit when its panel closed is lit when the panel opens again.
+   */
+  sticky?: boolean;
+}
 
 export class FocusNode {
   readonly hasFocus: Accessor<boolean>;
   private readonly setHasFocus: (value: boolean) => void;
+  private readonly sticky: boolean;
   private element: HTMLElement | undefined;
   private pending = false;
-  private readonly onFocus = () => this.setHasFocus(true);
-  private readonly onBlur = () => this.setHasFocus(false);
+  /** Counts the focus events, so that a blur settled later knows it was not undone meanwhile. */
+  private focusCount = 0;
+  private readonly onFocus = () => {
+    this.focusCount++;
+    this.setHasFocus(true);
+  };
+  private readonly onBlur = (event: FocusEvent) => {
+    if (!this.sticky) {
+      this.setHasFocus(false);
+      return;
+    }
+    // The blur of a control being taken out of the page comes while it is still in it: whether
+    // it left the page is known once the update that removes it is over.
+    const element = event.currentTarget as HTMLElement;
+    const count = this.focusCount;
+    queueMicrotask(() => {
+      if (element.isConnected && count === this.focusCount) this.setHasFocus(false);
+    });
+  };
 
-  constructor(readonly label = '') {
+  constructor(
+    readonly label = '',
+    options: FocusNodeOptions = {},
+  ) {
     const [hasFocus, setHasFocus] = createSignal(false);
     this.hasFocus = hasFocus;
     this.setHasFocus = setHasFocus;
+    this.sticky = options.sticky === true;
   }
 
   /** Binds (or, with null, unbinds) the node's element. */
@@ -26,7 +58,7 @@ export class FocusNode {
     }
     this.element = element ?? undefined;
     if (!element) {
-      this.setHasFocus(false);
+      if (!this.sticky) this.setHasFocus(false);
       return;
     }
     element.addEventListener('focus', this.onFocus);
@@ -36,7 +68,8 @@ export class FocusNode {
       // The element is bound during render; focus once it is in the document.
       queueMicrotask(() => element.isConnected && element.focus({ preventScroll: true }));
     }
-    this.setHasFocus(typeof document !== 'undefined' && document.activeElement === element);
+    const focused = typeof document !== 'undefined' && document.activeElement === element;
+    if (focused || !this.sticky) this.setHasFocus(focused);
   };
 
   get attached(): HTMLElement | undefined {
@@ -54,6 +87,11 @@ export class FocusNode {
     } else {
       this.pending = true;
     }
+  }
+
+  /** A sticky node's kept focus goes: its control shows unfocused when it is shown again. */
+  forgetFocus(): void {
+    this.setHasFocus(false);
   }
 
   unfocus(): void {

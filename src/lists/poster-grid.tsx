@@ -6,7 +6,7 @@ import type { Accessor, JSX } from 'solid-js';
 import { W } from '../ui/screen';
 import { ScrollPosition } from './scroll-position';
 import { TileRows } from './tile-rows';
-import type { PosterFit } from './tile-strip';
+import type { PosterFit, TileContent } from './tile-strip';
 
 export const gridColumns = 10;
 
@@ -26,6 +26,9 @@ export interface PosterGridProps<T extends { poster: string; title: string }> {
   width?: Accessor<number>;
 }
 
+/** A tapped tile's press effect: it shrinks and springs back, then does nothing more. */
+const pressEffectMs = 110;
+
 export function PosterGrid<T extends { poster: string; title: string }>(
   props: PosterGridProps<T>,
 ): JSX.Element {
@@ -34,17 +37,19 @@ export function PosterGrid<T extends { poster: string; title: string }>(
   const cellHeight = () => cellWidth() * 1.5;
   const count = () => props.items().length;
   const label = (item: T) => props.label?.(item) ?? item.title;
+  /** The tile of the item at a place: its picture and name, and its index for the action. */
+  const posterTile = (row: number, position: number): TileContent => {
+    const index = row * gridColumns + position;
+    const item = props.items()[index]!;
+    return { picture: props.picture(item.poster), label: label(item), index };
+  };
   return (
     <TileRows
       class="poster-grid"
       rowClass="poster-grid-row"
       rowCount={() => Math.ceil(count() / gridColumns)}
       rowLength={(row) => Math.max(0, Math.min(gridColumns, count() - row * gridColumns))}
-      content={(row, position) => {
-        const index = row * gridColumns + position;
-        const item = props.items()[index]!;
-        return { picture: props.picture(item.poster), label: label(item), index };
-      }}
+      content={posterTile}
       version={props.items}
       rowHeight={cellHeight}
       tileTop={0}
@@ -57,6 +62,7 @@ export function PosterGrid<T extends { poster: string; title: string }>(
       wideInset
       fit={props.fit}
       onSelect={(index) => props.onTile(index)}
+      pressMs={pressEffectMs}
     />
   );
 }

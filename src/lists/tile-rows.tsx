@@ -77,6 +77,8 @@ export interface TileRowsProps {
   wideInset: boolean;
   fit: PosterFit;
   onSelect: (index: number) => void;
+  /** How long a tile tapped by a pointer shrinks and springs back; no press effect unless given. */
+  pressMs?: number;
   /** Rows built beyond the box each way, besides those around the focus. */
   rowsBeyond: number;
   /** Work the screen does while the list rests (it stops whenever the focus moves). */
@@ -150,6 +152,7 @@ function TileRow(props: {
               near: asks,
               tiles: props.tiles,
               onSelect: list.onSelect,
+              pressMs: list.pressMs,
             })
           }
           class="tile-strip-track"

@@ -1,8 +1,10 @@
 // The poster tiles of one strip of a list (a catalogue row, a grid row): each a plain focusable
 // box showing one title's picture and nothing else, the picture inside the padding, where the
 // focus colour beneath shows. The strip keeps its tiles for their places: as it moves, a tile
-// that leaves the built places is moved by a transform to a place that comes, and given that
-// place's picture and label, so a held arrow makes and drops no elements. A tile asks for its
+// that leaves the built places moves to a place that comes and is given that place's picture
+// and label, so a held arrow makes and drops no elements. A tile stands at its place by its
+// left edge, not by a transform of its own: every transformed tile would be one more piece for
+// the compositor to sort at each frame, while the track alone moves across. A tile asks for its
 // picture while its strip is near the view, and shows it once it is decoded, or at once when it
 // was decoded before.
 import { createEffect, onCleanup, untrack, type Accessor } from 'solid-js';
@@ -39,6 +41,8 @@ export interface StripOptions {
   near: Accessor<boolean>;
   tiles: BuiltTiles;
   onSelect: (index: number) => void;
+  /** How long a tile tapped by a pointer shrinks and springs back, if it does. */
+  pressMs?: number;
 }
 
 interface Tile {
@@ -84,7 +88,7 @@ export function keepTileStrip(strip: HTMLElement, options: StripOptions): void {
     const element = tile.element;
     if (tile.position !== position) {
       tile.position = position;
-      element.style.transform = `translateX(${options.place(position)})`;
+      element.style.left = options.place(position);
       element.dataset.position = String(position);
       tiles.add(element, row, position);
     }
@@ -177,7 +181,11 @@ export function keepTileStrip(strip: HTMLElement, options: StripOptions): void {
   strip.addEventListener('click', (event) => {
     const element = event.target instanceof Element ? event.target.closest('.poster-tile') : null;
     const tile = element ? byElement.get(element) : undefined;
-    if (tile && byPosition.get(tile.position) === tile) options.onSelect(tile.index);
+    if (!tile || byPosition.get(tile.position) !== tile) return;
+    // Only a pointer's tap: the select key clicks the focused tile with no pointer behind it.
+    if (options.pressMs !== undefined && event.detail > 0)
+      pressEffect(tile.element, options.pressMs);
+    options.onSelect(tile.index);
   });
   onCleanup(() => {
     for (const tile of byPosition.values()) {
@@ -186,4 +194,19 @@ export function keepTileStrip(strip: HTMLElement, options: StripOptions): void {
     }
     byPosition.clear();
   });
+}
+
+/**
+ * The press effect: `element` shrinks a little about its centre and springs back over
+ * `durationMs`. It stands on the tile's transform, which nothing else sets.
+ */
+export function pressEffect(element: HTMLElement, durationMs: number): void {
+  element.animate(
+    [
+      { transform: 'scale(1)' },
+      { transform: 'scale(0.94)', offset: 0.4 },
+      { transform: 'scale(1)' },
+    ],
+    { duration: durationMs, easing: 'ease-out' },
+  );
 }

@@ -1,7 +1,18 @@
 // The route stack, like a TV toolkit's navigator. Every route stays mounted while it is on the
 // stack (its state survives), covered routes are inert, and popping a route gives the focus
 // back to where it was when the route was covered. Dialogs and pop-up menus are routes too.
-import { createContext, createSignal, useContext, type Accessor, type JSX } from 'solid-js';
+import { createContext, createSignal, useContext, type Accessor } from 'solid-js';
+import {
+  screenBuilder,
+  type PageKey,
+  type PlainScreen,
+  type RouteBuilder,
+  type ScreenArgs,
+  type ScreenName,
+} from './route-table';
+
+// The route table owns what a route is built from; most callers know them by the navigator.
+export { newPageKey, type PageKey, type RouteBuilder } from './route-table';
 
 export type RouteKind = 'page' | 'fade' | 'dialog' | 'popup';
 
@@ -16,14 +27,17 @@ export interface RouteOptions {
   key?: object;
 }
 
-/** The identity key a screen's state makes once and hands to every screen it pushes. */
-export type PageKey = object;
+/** A screen pushed by name takes its arguments, then the push's options. */
+type ScreenPush<Name extends ScreenName> = ScreenArgs[Name] extends undefined
+  ? [args?: undefined, options?: RouteOptions]
+  : [args: ScreenArgs[Name], options?: RouteOptions];
 
-export function newPageKey(): PageKey {
-  return {};
+/** What a route is made from: a builder, or the name of a screen that takes nothing. */
+export type RouteTarget = RouteBuilder | PlainScreen;
+
+function builderOf(target: RouteTarget): RouteBuilder {
+  return typeof target === 'function' ? target : screenBuilder(target, undefined);
 }
-
-export type RouteBuilder = () => JSX.Element;
 
 export class Route {
   /**
@@ -97,6 +111,9 @@ function remove<T>(list: T[], item: T): void {
 /** Fade routes play 200 ms linear both ways. */
 export const FADE_MS = 200;
 
+/** A page route that fades its screen in, and out again, leaving what it covers painted. */
+export const FadeRoute = { kind: 'fade' } as const satisfies RouteOptions;
+
 export class Navigator {
   readonly routes: Accessor<Route[]>;
   private readonly setRoutes: (routes: Route[]) => void;
@@ -130,8 +147,17 @@ export class Navigator {
   }
 
   /** Pushes a route; answers undefined when a route with the same key is already open. */
-  push(build: RouteBuilder, options: RouteOptions = {}): Route | undefined {
+  push(build: RouteBuilder, options?: RouteOptions): Route | undefined;
+  push<Name extends ScreenName>(name: Name, ...push: ScreenPush<Name>): Route | undefined;
+  push(
+    target: RouteBuilder | ScreenName,
+    first?: RouteOptions | ScreenArgs[ScreenName],
+    second?: RouteOptions,
+  ): Route | undefined {
+    const byName = typeof target === 'string';
+    const options = (byName ? second : (first as RouteOptions | undefined)) ?? {};
     if (options.key && this.live().some((route) => route.key === options.key)) return undefined;
+    const build = byName ? screenBuilder(target, first as ScreenArgs[typeof target]) : target;
     this.cover();
     const route = this.make(build, options);
     this.setRoutes([...this.routes(), route]);
@@ -143,11 +169,11 @@ export class Navigator {
    * the top. `keepNoRoute` replaces the whole stack.
    */
   pushAndRemoveUntil(
-    build: RouteBuilder,
+    target: RouteTarget,
     keep: (route: Route) => boolean,
     options: RouteOptions = {},
   ): Route {
-    const route = this.make(build, options);
+    const route = this.make(builderOf(target), options);
     const live = this.live();
     let i = live.length - 1;
     while (i >= 0 && !keep(live[i]!)) i--;
@@ -171,12 +197,12 @@ export class Navigator {
    * nothing: answers undefined and pushes nothing.
    */
   replace(
-    build: RouteBuilder,
+    target: RouteTarget,
     old: Route | undefined = this.top,
     options: RouteOptions = {},
   ): Route | undefined {
     if (!old || !this.contains(old)) return undefined;
-    const route = this.make(build, options);
+    const route = this.make(builderOf(target), options);
     if (old === this.top) this.cover();
     this.setRoutes(this.routes().map((r) => (r === old ? route : r)));
     return route;

@@ -31,18 +31,23 @@ const byKeyCode: Record<number, RemoteKey> = {
   461: 'back', // webOS
 };
 
-function inTextField(target: EventTarget | null): boolean {
+/**
+ * Whether `target` takes typed text, so that it keeps Backspace, select and the arrows across
+ * for its own editing: an input, a text area, or an element the viewer can edit in place.
+ */
+export function isTextField(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
   return (
     target instanceof HTMLInputElement ||
     target instanceof HTMLTextAreaElement ||
-    target.isContentEditable
+    // An engine without in-place editing leaves it undefined.
+    target.isContentEditable === true
   );
 }
 
 export function remoteKeyOf(event: KeyboardEvent): RemoteKey | undefined {
   if (event.key === 'Backspace' || (event.key === undefined && event.keyCode === 8)) {
-    return inTextField(event.target) ? undefined : 'back';
+    return isTextField(event.target) ? undefined : 'back';
   }
   return (
     byKey[event.key] ??

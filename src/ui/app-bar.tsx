@@ -103,13 +103,10 @@ export interface TopBarEntry {
 }
 
 /**
- * The top bar's flat entries. Where the entries carry focus nodes, the focused one is yellow;
+ * The top bar: its flat entries. Where the entries carry focus nodes, the focused one is yellow;
  * otherwise the colours stay put and only `current` is yellow.
  */
-export function TopBarEntries(props: {
-  entries: readonly TopBarEntry[];
-  current?: string;
-}): JSX.Element {
+export function TopBar(props: { entries: readonly TopBarEntry[]; current?: string }): JSX.Element {
   return (
     <For each={props.entries}>
       {(entry) => {

@@ -1,8 +1,9 @@
 // A one-line text field with a leading icon. The outlined look has a label that rests in the
 // field while it is empty and rises into the outline once it has the focus or a text; the
 // filled look has a dark fill, no visible line and no label.
-import { Show, createSignal, type JSX } from 'solid-js';
+import { Show, onCleanup, type JSX } from 'solid-js';
 import type { FocusNode } from '../focus/focus-node';
+import { useRoute } from '../nav/navigator';
 import { platform } from '../platform/platform';
 import type { TextController } from './text-controller';
 import { colour, white54 } from './theme';
@@ -31,16 +32,19 @@ export function OutlinedField(props: {
   name?: string;
 }): JSX.Element {
   const filled = () => props.look === 'filled';
-  const [focused, setFocused] = createSignal(false);
+  const focused = props.node.hasFocus;
   const floating = () => focused() || props.controller.text() !== '';
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (platform().keyOf(event) !== 'select') return;
-    // The key is the field's own: the app-wide select must not press the control the action
-    // has just focused.
-    event.preventDefault();
-    event.stopPropagation();
-    props.onAction?.();
-  };
+  let input: HTMLInputElement | undefined;
+  // The action key reaches the field as a key of its route's own, which the remote asks before
+  // its select: that select must not press the control the action has just focused.
+  onCleanup(
+    useRoute().onKey((event) => {
+      if (!input || document.activeElement !== input) return false;
+      if (platform().keyOf(event) !== 'select') return false;
+      props.onAction?.();
+      return true;
+    }),
+  );
   return (
     <label
       data-field={props.name}
@@ -109,7 +113,10 @@ export function OutlinedField(props: {
         {props.icon}
       </span>
       <input
-        ref={props.node.ref}
+        ref={(el) => {
+          input = el;
+          props.node.ref(el);
+        }}
         type={props.obscure ? 'password' : 'text'}
         inputmode={props.keyboard ?? 'numeric'}
         enterkeyhint={props.actionHint ?? 'next'}
@@ -121,9 +128,6 @@ export function OutlinedField(props: {
           props.controller.setText(event.currentTarget.value);
           props.onChange?.(event.currentTarget.value);
         }}
-        onKeyDown={onKeyDown}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         style={{
           flex: 1,
           'min-width': 0,

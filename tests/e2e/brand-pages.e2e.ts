@@ -8,15 +8,12 @@ import {
   answer,
   answerCatalogue,
   clipUrl,
+  colours,
   openHomeMenu,
   storedPreferences,
   topScreen,
   watchRequests,
 } from './support';
-
-const yellow = 'rgb(255, 255, 0)';
-const white = 'rgb(255, 255, 255)';
-const idle = 'rgba(255, 255, 255, 0.376)';
 
 interface BrandPage {
   name: string;
@@ -173,9 +170,9 @@ test.describe('the page journey', () => {
   }) => {
     await openPage(page, p, { stored: { favorites: ['De todas', 'Otra de otro sitio'] } });
     await expect(heart(page)).toHaveAttribute('aria-label', 'Guardar en favoritos');
-    await expect(heart(page)).toHaveCSS('background-color', idle);
+    await expect(heart(page)).toHaveCSS('background-color', colours.idleButton);
     await heart(page).focus();
-    await expect(heart(page)).toHaveCSS('background-color', yellow);
+    await expect(heart(page)).toHaveCSS('background-color', colours.focusYellow);
     await page.keyboard.press('Enter');
     await expect(dialog(page)).toContainText('Guardada en Favoritos.');
     await expect(dialog(page).locator('[data-icon=favorite]')).toBeVisible();
@@ -207,15 +204,15 @@ test.describe('the page journey', () => {
   }) => {
     await openPage(page, p);
     const arrow = backIcon(page).locator('svg');
-    await expect(arrow).toHaveCSS('fill', white);
+    await expect(arrow).toHaveCSS('fill', colours.white);
     await backIcon(page).focus();
     await expect(backIcon(page)).toBeFocused();
-    await expect(arrow).toHaveCSS('fill', yellow);
-    await expect(backIcon(page)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(arrow).toHaveCSS('fill', colours.focusYellow);
+    await expect(backIcon(page)).toHaveCSS('background-color', colours.transparent);
     await expect(backIcon(page)).toHaveCSS('outline-style', 'none');
     await page.keyboard.press('ArrowDown');
     await expect(backIcon(page)).not.toBeFocused();
-    await expect(arrow).toHaveCSS('fill', white);
+    await expect(arrow).toHaveCSS('fill', colours.white);
     await backIcon(page).click();
     await expect(page.locator('[data-screen=Dashboard]')).toBeVisible();
     await expect(screen(page, p)).toHaveCount(0);
@@ -330,7 +327,6 @@ test('the grid: ten to a row under the hero, 96 × 144 cells, a box about 284 hi
   await page.keyboard.press('ArrowDown');
   await expect(page.locator('.poster-grid .poster-tile:focus')).toHaveCount(1);
   expect(await page.locator('.brand-body').evaluate((body) => body.scrollTop)).toBe(0);
-  await page.screenshot({ path: '/tmp/brandtest-grid.png' });
 });
 
 for (const p of [netflixMovies, netflixSeries]) {
@@ -353,7 +349,7 @@ for (const p of [netflixMovies, netflixSeries]) {
     await page.keyboard.press('Enter');
     await expect(heroTitle(page)).toHaveText('TÍTULO 21');
     await expect(action(page)).toBeFocused();
-    await expect(action(page)).toHaveCSS('background-color', yellow);
+    await expect(action(page)).toHaveCSS('background-color', colours.focusYellow);
     const tileAt = (await gridTile(page, 21).boundingBox())!.y;
 
     // A second select before the pushed screen is up opens nothing more.
@@ -371,7 +367,7 @@ for (const p of [netflixMovies, netflixSeries]) {
     await page.keyboard.press('Escape');
     expect(await topScreen(page)).toBe(p.name);
     await expect(action(page)).toBeFocused();
-    await expect(action(page)).toHaveCSS('background-color', yellow);
+    await expect(action(page)).toHaveCSS('background-color', colours.focusYellow);
     await expect(heroTitle(page)).toHaveText('TÍTULO 21');
     expect((await gridTile(page, 21).boundingBox())!.y).toBe(tileAt);
     expect(requests.urls.filter((url) => url.endsWith(p.file))).toHaveLength(1);

@@ -6,14 +6,12 @@ import {
   answer,
   answerCatalogue,
   clipUrl,
+  colours,
   openHomeMenu,
   storedPreferences,
   topScreen,
   watchRequests,
 } from './support';
-
-const yellow = 'rgb(255, 255, 0)';
-const idle = 'rgba(255, 255, 255, 0.376)';
 
 interface CategoryPage {
   name: string;
@@ -183,7 +181,7 @@ for (const p of [peliculas, series]) {
         p.series ? '2021 | Temporadas: 2 | comedia' : '2021 | B15 | 90 min. | comedia',
       );
       await expect(action(page)).toBeFocused();
-      await expect(action(page)).toHaveCSS('background-color', yellow);
+      await expect(action(page)).toHaveCSS('background-color', colours.focusYellow);
       expect(await rowOffset(page, 0)).toBe(before);
 
       await page.keyboard.press('Enter');
@@ -198,7 +196,7 @@ for (const p of [peliculas, series]) {
       await page.keyboard.press('Escape');
       expect(await topScreen(page)).toBe(p.name);
       await expect(action(page)).toBeFocused();
-      await expect(action(page)).toHaveCSS('background-color', yellow);
+      await expect(action(page)).toHaveCSS('background-color', colours.focusYellow);
       await expect(heroTitle(page)).toHaveText('RISAS');
       expect(await rowOffset(page, 0)).toBe(before);
       expect(requests.urls).toHaveLength(1);
@@ -221,7 +219,7 @@ test.describe('the page journey', () => {
     await expect(entries.first()).toBeFocused();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
     await expect(entries.nth(3)).toBeFocused();
-    await expect(entries.nth(3)).toHaveCSS('color', yellow);
+    await expect(entries.nth(3)).toHaveCSS('color', colours.focusYellow);
     await page.keyboard.press('Enter');
     await expect(drawer(page)).toHaveCount(0);
     await expect.poll(() => rowOffset(page, 3)).toBe(0);
@@ -273,9 +271,9 @@ test.describe('the page journey', () => {
   test('the heart saves and removes the title, with its dialog', async ({ page }) => {
     await openPage(page, p, { favorites: ['Risas', 'Otra de otro sitio'] });
     await expect(heart(page)).toHaveAttribute('aria-label', 'Guardar en favoritos');
-    await expect(heart(page)).toHaveCSS('background-color', idle);
+    await expect(heart(page)).toHaveCSS('background-color', colours.idleButton);
     await heart(page).focus();
-    await expect(heart(page)).toHaveCSS('background-color', yellow);
+    await expect(heart(page)).toHaveCSS('background-color', colours.focusYellow);
     await page.keyboard.press('Enter');
     await expect(dialog(page)).toContainText('Guardada en Favoritos.');
     await expect(heart(page)).toHaveAttribute('aria-label', 'Quitar de favoritos');
@@ -390,7 +388,7 @@ test('quick arrows along long rows: each key moves one poster, only a window of 
   await expect(shown).toHaveAttribute('data-focus-row', '0');
   // The focus colour lies exactly beneath that poster, where it shows around the picture, also
   // once the row has slid along.
-  await expect(shown).toHaveCSS('background-color', yellow);
+  await expect(shown).toHaveCSS('background-color', colours.focusYellow);
   const end = row(page, 0).locator('[data-position="40"]');
   expect(await shown.boundingBox()).toEqual(await end.boundingBox());
   // Down goes to the poster in the same place on screen: the rows below still show their start,

@@ -1,9 +1,16 @@
 // The home menu against intercepted profile.php answers: the profile match, the one load, the
 // grid, the six panels, the adult PIN panel and the back key everywhere.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answer, recordLeaving, signedIn, topScreen, watchRequests } from './support';
+import {
+  answer,
+  colours,
+  expectStill,
+  recordLeaving,
+  signedIn,
+  topScreen,
+  watchRequests,
+} from './support';
 
-const yellow = 'rgb(255, 255, 1)';
 const profiles = [
   { usuario: 'demo', apodo: 'Ana Demo', pin: '1357' },
   { usuario: 'otro', apodo: 'Otro', pin: '2468' },
@@ -78,8 +85,7 @@ test.describe('the profile', () => {
     await tile(page, 'cat03').click();
     await page.keyboard.press('Escape');
     await avatarFirstItem(page);
-    await page.waitForTimeout(500);
-    expect(requests.urls).toHaveLength(1);
+    await expectStill(() => requests.urls.length, 1, 500);
     // A new home menu (after signing out and in again) loads again.
     await page.locator('.avatar-button').click();
     await page.getByRole('menuitem', { name: 'Cerrar sesión' }).click();
@@ -117,8 +123,11 @@ test.describe('the grid', () => {
     await page.keyboard.press('ArrowRight');
     await expect(tile(page, 'cat01')).toBeFocused();
     await page.keyboard.press('ArrowRight');
-    await expect(tileBorder(tile(page, 'cat02'))).toHaveCSS('border-top-color', yellow);
-    await expect(tileBorder(tile(page, 'cat01'))).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
+    await expect(tileBorder(tile(page, 'cat02'))).toHaveCSS('border-top-color', colours.appYellow);
+    await expect(tileBorder(tile(page, 'cat01'))).toHaveCSS(
+      'border-top-color',
+      colours.transparent,
+    );
     await page.keyboard.press('Escape');
     expect(await leaving()).toBe(0);
     expect(await topScreen(page)).toBe('Dashboard');
@@ -133,8 +142,8 @@ test.describe('the grid', () => {
     await page.keyboard.press('ArrowUp');
     const home = page.locator('[data-entry=HOME]');
     await expect(home).toBeFocused();
-    await expect(home).toHaveCSS('color', yellow);
-    await expect(page.locator('[data-entry=BUSCAR]')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(home).toHaveCSS('color', colours.appYellow);
+    await expect(page.locator('[data-entry=BUSCAR]')).toHaveCSS('color', colours.white);
     await page.keyboard.press('Enter');
     await expect(home).toBeFocused();
     await expect(page.locator('.route')).toHaveCount(1);
@@ -159,7 +168,7 @@ test.describe('the panels', () => {
       await expect(page.locator('[data-grid]')).toHaveCount(0);
       const volver = button(page, 'VOLVER');
       await volver.focus();
-      await expect(volver).toHaveCSS('background-color', 'rgb(255, 255, 0)');
+      await expect(volver).toHaveCSS('background-color', colours.focusYellow);
       await page.keyboard.press('Enter');
       await expect(panel(page, title)).toHaveCount(0);
       await expect(page.locator('[data-grid]')).toBeVisible();
@@ -167,7 +176,7 @@ test.describe('the panels', () => {
 
       await tile(page, opener).click();
       await expect(tile(page, first)).toBeFocused();
-      await expect(volver).toHaveCSS('background-color', 'rgb(208, 208, 208)');
+      await expect(volver).toHaveCSS('background-color', colours.paleGrey);
       await page.keyboard.press('Escape');
       await expect(panel(page, title)).toHaveCount(0);
       await expect(page.locator('[data-grid]')).toBeVisible();
@@ -182,7 +191,7 @@ test.describe('the panels', () => {
     await page.keyboard.press('Escape');
     await tile(page, 'cat07').click();
     await expect(tile(page, 'ppvsports')).toBeFocused();
-    await expect(button(page, 'VOLVER')).toHaveCSS('background-color', 'rgb(255, 255, 0)');
+    await expect(button(page, 'VOLVER')).toHaveCSS('background-color', colours.focusYellow);
   });
 
   test('the top bar stays in reach over an open panel', async ({ page }) => {
@@ -225,7 +234,7 @@ test.describe('the PIN panel', () => {
       await pinPanel(page, 'adultslivetv');
       await page.keyboard.type(typed);
       await button(page, 'ENTRAR').focus();
-      await expect(button(page, 'ENTRAR')).toHaveCSS('background-color', 'rgb(255, 255, 0)');
+      await expect(button(page, 'ENTRAR')).toHaveCSS('background-color', colours.focusYellow);
       await page.keyboard.press('Enter');
       await expect(wrongPin(page)).toContainText('El PIN es incorrecto - Acceso Denegado.');
       await expect(wrongPin(page)).toHaveCSS('width', '500px');
@@ -243,13 +252,13 @@ test.describe('the PIN panel', () => {
       await pinPanel(page, opener);
       await page.keyboard.type('12');
       await button(page, 'CANCELAR').focus();
-      await expect(button(page, 'CANCELAR')).toHaveCSS('background-color', 'rgb(255, 255, 0)');
+      await expect(button(page, 'CANCELAR')).toHaveCSS('background-color', colours.focusYellow);
       await page.keyboard.press('Enter');
       await expect(panel(page, 'PIN')).toHaveCount(0);
       await expect(tile(page, opener)).toBeFocused();
       await tile(page, opener).click();
       await expect(pinField(page)).toHaveValue('');
-      await expect(button(page, 'CANCELAR')).toHaveCSS('background-color', 'rgb(208, 208, 208)');
+      await expect(button(page, 'CANCELAR')).toHaveCSS('background-color', colours.paleGrey);
     });
   }
 

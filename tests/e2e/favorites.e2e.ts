@@ -2,9 +2,8 @@
 // top bar, the two sections or the empty line, the item dialog and its three buttons, removal,
 // playing, and the back key while loading and once loaded.
 import { expect, test, type Page } from '@playwright/test';
-import { answer, seedPreferences, storedPreferences, topScreen } from './support';
+import { answer, colours, seedPreferences, storedPreferences, topScreen } from './support';
 
-const focusYellow = 'rgb(255, 255, 0)';
 const clipUrl = () => new URL('/media/vod/clip.mp4', test.info().project.use.baseURL).href;
 
 const movies = () => [
@@ -63,7 +62,7 @@ for (const [opener, selector] of [
     await expect(tiles(page, 'serie')).toHaveCount(1);
     await expect(page.locator('[data-screen=Favorites] [data-entry=FAVORITOS]')).toHaveCSS(
       'color',
-      'rgb(255, 255, 1)',
+      colours.appYellow,
     );
   });
 }
@@ -102,16 +101,16 @@ test('the dialog: no focus, arrows between its buttons, a tap outside keeps it, 
   await expect(dialog(page)).toBeVisible();
   await page.keyboard.press('ArrowDown');
   await expect(action(page, 'Quitar de favoritos.')).toBeFocused();
-  await expect(action(page, 'Quitar de favoritos.')).toHaveCSS('color', focusYellow);
+  await expect(action(page, 'Quitar de favoritos.')).toHaveCSS('color', colours.focusYellow);
   await page.keyboard.press('ArrowRight');
   await expect(action(page, 'Reproducir.')).toBeFocused();
-  await expect(action(page, 'Quitar de favoritos.')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(action(page, 'Quitar de favoritos.')).toHaveCSS('color', colours.white);
   await page.keyboard.press('ArrowDown');
-  await expect(action(page, 'Volver')).toHaveCSS('background-color', 'rgb(255, 255, 1)');
+  await expect(action(page, 'Volver')).toHaveCSS('background-color', colours.appYellow);
   await page.keyboard.press('Enter');
   await expect(dialog(page)).toHaveCount(0);
   await tiles(page, 'movie').first().click();
-  await expect(action(page, 'Volver')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await expect(action(page, 'Volver')).toHaveCSS('background-color', colours.grey);
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toHaveCount(0);
   expect(await topScreen(page)).toBe('Favorites');

@@ -51,20 +51,23 @@ const drawnFocus = (page: Page) =>
   });
 
 /**
- * Holds `key` for `steps` repeats, 40 ms apart (a remote's auto-repeat), each once the page has
- * drawn the step before; answers what was in view after each step, and each step's drawn focus.
+ * Holds `key` for `steps` repeats, 40 ms apart on the page's own clock (a remote's auto-repeat),
+ * each once the page has drawn the step before; answers what was in view after each step, and
+ * each step's drawn focus.
  */
 async function hold(page: Page, list: string, key: string, steps: number) {
   const samples: Seen[][] = [];
   const focus: string[] = [];
   for (let i = 0; i < steps; i++) {
     const before = await drawnFocus(page);
-    const pressed = Date.now();
+    const pressed = await page.evaluate(() => performance.now());
     await page.keyboard.down(key);
     await expect.poll(() => drawnFocus(page)).not.toBe(before);
     focus.push(await drawnFocus(page));
     samples.push(await inView(page, list));
-    await page.waitForTimeout(Math.max(0, pressed + 40 - Date.now()));
+    await page.waitForFunction((repeat) => performance.now() >= repeat, pressed + 40, {
+      polling: 5,
+    });
   }
   await page.keyboard.up(key);
   return { samples, focus };

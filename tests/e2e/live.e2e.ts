@@ -2,6 +2,7 @@
 // and the sports browser driven by the remote, and real playback of the demo channels.
 import { expect, test, type Page } from '@playwright/test';
 import {
+  expectStill,
   madeVideos,
   openHarness,
   signedIn,
@@ -282,8 +283,7 @@ test.describe('playback', () => {
         .poll(() => stream.urls.every((url) => ended.includes(url)), { timeout: 5000 })
         .toBe(true);
       stream.since();
-      await page.waitForTimeout(3000);
-      expect(stream.since()).toEqual([]);
+      await expectStill(() => stream.since(), [], 3000);
       const connected = (await madeVideos(page)).filter((video) => video.connected);
       expect(connected).toEqual([]);
     });

@@ -2,7 +2,15 @@
 // the remote's seek and play keys, a stream that stops delivering, back at any time, and that a
 // left player downloads nothing more.
 import { expect, test, type Page } from '@playwright/test';
-import { madeVideos, openHarness, topScreen, trackVideos, watchRequests } from './support';
+import {
+  colours,
+  expectStill,
+  madeVideos,
+  openHarness,
+  topScreen,
+  trackVideos,
+  watchRequests,
+} from './support';
 
 const clips = { mp4: '/media/vod/clip.mp4', hls: '/media/vod/hls/index.m3u8' };
 const rawTs = '/media/live-ts/canal-ts.ts';
@@ -50,8 +58,7 @@ async function slowMedia(page: Page, delayMs: number): Promise<void> {
 /** After leaving: no request of the stream starts, and no video element still holds it. */
 async function expectReleased(page: Page, requests: { since: () => string[] }): Promise<void> {
   requests.since();
-  await page.waitForTimeout(1500);
-  expect(requests.since()).toEqual([]);
+  await expectStill(() => requests.since(), [], 1500);
   for (const video of await madeVideos(page)) {
     expect(video).toEqual({ connected: false, paused: true, src: null, networkState: 0 });
   }
@@ -67,7 +74,7 @@ for (const [kind, url] of Object.entries(clips)) {
       expect(frame).toEqual({ x: 0, y: 0, width: 960, height: 540 });
       await expect(page.locator('[data-screen=Player]')).toHaveCSS(
         'background-color',
-        'rgb(0, 0, 0)',
+        colours.black,
       );
       const mark = page.locator('[data-screen=Player] img[src="/assets/logo.png"]');
       await expect(mark).toHaveCSS('opacity', '0.45');
@@ -116,8 +123,7 @@ test.describe('play and pause', () => {
       await press(page);
       await expect.poll(async () => (await videoNow(page)).paused).toBe(true);
       const stopped = (await videoNow(page)).time;
-      await page.waitForTimeout(500);
-      expect((await videoNow(page)).time).toBe(stopped);
+      await expectStill(async () => (await videoNow(page)).time, stopped, 500);
       await press(page);
       await expect.poll(async () => (await videoNow(page)).time).toBeGreaterThan(stopped + 0.3);
       expect((await videoNow(page)).paused).toBe(false);
@@ -148,8 +154,7 @@ test.describe('play and pause', () => {
         window.dispatchEvent(new KeyboardEvent('keyup', { key }));
       }
     });
-    await page.waitForTimeout(500);
-    expect(await videoNow(page)).toEqual({ time: start, paused: true, ended: false });
+    await expectStill(() => videoNow(page), { time: start, paused: true, ended: false }, 500);
     expect(await topScreen(page)).toBe('Player');
   });
 
@@ -160,7 +165,6 @@ test.describe('play and pause', () => {
     await expect(bar).toHaveAttribute('data-visible', 'false', { timeout: 5000 });
     await page.keyboard.press('ArrowUp');
     await expect(bar).toHaveAttribute('data-visible', 'true');
-    await page.screenshot({ path: '/tmp/player-controls.png' });
   });
 });
 
@@ -200,7 +204,6 @@ test.describe('a stream that stops delivering', () => {
     await playing(page, clips.hls);
     const spinner = page.locator('[data-screen=Player] [role=progressbar]');
     await expect(spinner).toBeVisible({ timeout: 8000 });
-    await page.screenshot({ path: '/tmp/player-waiting.png' });
     // The picture stands at the end of what arrived, two seconds in.
     expect((await videoNow(page)).time).toBeGreaterThan(1.5);
     release();
@@ -270,8 +273,7 @@ test.describe('leaving', () => {
       const requests = watchRequests(page, '/media/');
       await openHarness(page, { screen: 'player', url });
       await expect(page.locator('[data-screen=Loading]')).toBeVisible();
-      await page.waitForTimeout(3000);
-      expect(await topScreen(page)).toBe('Loading');
+      await expectStill(() => topScreen(page), 'Loading', 3000);
       expect(requests.urls.length).toBeLessThanOrEqual(1);
       await page.keyboard.press('Escape');
       expect(await topScreen(page)).toBe('Harness');

@@ -1,9 +1,8 @@
 // The poster grid on the harness page, under two buttons as a page places it, on the 960 × 540
 // screen: its geometry, its pictures, the arrows and select on the tile that shows the focus.
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness } from './support';
+import { colours, openHarness } from './support';
 
-const yellow = 'rgb(255, 255, 0)';
 const grid = (page: Page) => page.locator('.poster-grid');
 const tile = (page: Page, index: number) => grid(page).locator(`[data-item="${index}"]`);
 const shown = (page: Page) => page.locator('.poster-grid .poster-focus');
@@ -142,7 +141,7 @@ test('select acts on the tile that shows the focus: after the arrows, quick pres
 
   // Back into the grid: the tile with the drawn focus is the one select presses.
   await page.keyboard.press('ArrowDown');
-  await expect(shown(page)).toHaveCSS('background-color', yellow);
+  await expect(shown(page)).toHaveCSS('background-color', colours.focusYellow);
   const drawnAt = await shown(page).boundingBox();
   const focusedIndex = await page.evaluate(() =>
     (document.activeElement as HTMLElement).getAttribute('data-item'),
@@ -164,6 +163,55 @@ test('select acts on the tile that shows the focus: after the arrows, quick pres
   await page.keyboard.press('Enter');
   await expect(play(page)).toBeFocused();
   await expect(chosen(page)).toHaveAttribute('data-chosen', String(row * 10 + position));
+});
+
+test('a tapped tile shrinks about its centre and springs back in 110 ms, and acts; select acts with no effect', async ({
+  page,
+}) => {
+  await openGrid(page);
+  /** The effects running on the tile a click reaches, read as the click has been handled. */
+  const nextClickEffects = () =>
+    page.evaluate(
+      () =>
+        new Promise<{ ms: unknown; least: number }[]>((resolve) => {
+          document.addEventListener(
+            'click',
+            (event) => {
+              const tapped = (event.target as Element).closest('.poster-tile')!;
+              resolve(
+                tapped.getAnimations().map((animation) => {
+                  const effect = animation.effect as KeyframeEffect;
+                  const scales = effect
+                    .getKeyframes()
+                    .map((frame) => Number(/scale\(([\d.]+)\)/.exec(String(frame.transform))?.[1]));
+                  return { ms: effect.getTiming().duration, least: Math.min(...scales) };
+                }),
+              );
+            },
+            { once: true },
+          );
+        }),
+    );
+  const running = (index: number) => tile(page, index).evaluate((t) => t.getAnimations().length);
+
+  const tapped = nextClickEffects();
+  await tile(page, 3).click();
+  await expect(chosen(page)).toHaveText('Titulo 3');
+  const [effect, ...more] = await tapped;
+  expect(more).toEqual([]);
+  expect(effect?.ms).toBe(110);
+  expect(effect?.least).toBeGreaterThan(0.9);
+  expect(effect?.least).toBeLessThan(1);
+  // It springs back: the tile is its own size again once the effect has run.
+  await expect.poll(() => running(3)).toBe(0);
+  expect((await tile(page, 3).boundingBox())!.width).toBeCloseTo(96, 0);
+
+  await page.keyboard.press('ArrowDown');
+  await expect(tile(page, 0)).toBeFocused();
+  const selected = nextClickEffects();
+  await page.keyboard.press('Enter');
+  await expect(chosen(page)).toHaveText('Titulo 0');
+  expect(await selected).toEqual([]);
 });
 
 test('a new, shorter list: no focus is shown where no tile is left, and the arrows go on', async ({

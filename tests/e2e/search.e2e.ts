@@ -1,10 +1,7 @@
 // The search screen against intercepted answers: opened from the home menu's tile and its top
 // bar, the list narrowing as the user types, movies before series, and the rows' screens.
 import { expect, test, type Page } from '@playwright/test';
-import { answer, signedIn, topScreen, watchRequests } from './support';
-
-const yellow = 'rgb(255, 255, 1)';
-const focusYellow = 'rgb(255, 255, 0)';
+import { answer, colours, signedIn, topScreen, watchRequests } from './support';
 
 const clipUrl = () => new URL('/media/vod/clip.mp4', test.info().project.use.baseURL).href;
 
@@ -65,11 +62,11 @@ for (const [opener, selector] of [
     await expect(rowTitles(page)).toHaveText(['La Casa Roja', 'Ángel del Norte', 'Sin duración']);
     await expect(page.locator('[data-screen=Search] [data-entry=BUSCAR]')).toHaveCSS(
       'color',
-      yellow,
+      colours.appYellow,
     );
     await expect(page.locator('[data-screen=Search] [data-entry=FAVORITOS]')).toHaveCSS(
       'color',
-      'rgb(255, 255, 255)',
+      colours.white,
     );
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   });
@@ -131,11 +128,11 @@ test('a movie row opens Player, a series row SeriesChapters; back finds the quer
   await page.keyboard.press('ArrowDown');
   const first = rows(page).first();
   await expect(first).toBeFocused();
-  await expect(first.locator('.search-row-title')).toHaveCSS('color', focusYellow);
-  await expect(first.locator('.search-row-trailing')).toHaveCSS('color', yellow);
+  await expect(first.locator('.search-row-title')).toHaveCSS('color', colours.focusYellow);
+  await expect(first.locator('.search-row-trailing')).toHaveCSS('color', colours.appYellow);
   await page.keyboard.press('ArrowDown');
-  await expect(first.locator('.search-row-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await expect(first.locator('.search-row-info')).toHaveCSS('color', 'rgba(255, 255, 255, 0.54)');
+  await expect(first.locator('.search-row-title')).toHaveCSS('color', colours.white);
+  await expect(first.locator('.search-row-info')).toHaveCSS('color', colours.white54);
   await page.keyboard.press('ArrowUp');
   // The poster is fetched as the record gives it, even one that fails, which leaves it blank.
   await expect.poll(() => missing.urls).toContain('http://127.0.0.1:1/no-poster.png');
@@ -235,7 +232,7 @@ test.describe('a long result list', () => {
     expect(await topScreen(page)).toBe('Search');
     await expect(rows(page).filter({ hasText: 'Pelicula 14' })).toBeFocused();
     await expect(shownFocus(page)).toHaveText(['Pelicula 14']);
-    await expect(shownFocus(page)).toHaveCSS('color', focusYellow);
+    await expect(shownFocus(page)).toHaveCSS('color', colours.focusYellow);
     // The focused row is the last one in view; the one below it is not shown.
     expect((await visibleTitles(page)).at(-1)).toBe('Pelicula 14');
     for (let i = 0; i < 14; i++) await page.keyboard.press('ArrowUp');

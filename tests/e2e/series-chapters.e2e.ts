@@ -1,10 +1,7 @@
 // The chapters screen on the demo catalogue: its seasons, the season switch, playing a chapter
 // and coming back to the same season, the app bar, and long lists.
 import { expect, test, type Page } from '@playwright/test';
-import { answer, openHarness, topScreen } from './support';
-
-const yellow = 'rgb(255, 255, 0)';
-const white = 'rgb(255, 255, 255)';
+import { answer, colours, expectStill, openHarness, topScreen, writtenColours } from './support';
 
 async function openSeries(page: Page, series: string): Promise<void> {
   await openHarness(page, { screen: 'chapters', series });
@@ -21,12 +18,11 @@ function focusedText(page: Page): Promise<string> {
 test('lists the seasons in the order met and the chapters of the first one', async ({ page }) => {
   await openSeries(page, 'LOS-ALVAREZ');
   await expect(seasonButtons(page)).toHaveText(['Temporada 1', 'Temporada 2']);
-  await expect(seasonButtons(page).nth(0)).toHaveCSS('color', yellow);
-  await expect(seasonButtons(page).nth(1)).toHaveCSS('color', white);
+  await expect(seasonButtons(page).nth(0)).toHaveCSS('color', colours.focusYellow);
+  await expect(seasonButtons(page).nth(1)).toHaveCSS('color', colours.white);
   await expect(chapterNames(page)).toHaveCount(5);
   // No control takes the focus when the screen opens.
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
-  await page.screenshot({ path: '/tmp/player-chapters.png' });
 });
 
 test('season 1 also shows the chapters of season 10; season 10 only its own', async ({ page }) => {
@@ -35,7 +31,7 @@ test('season 1 also shows the chapters of season 10; season 10 only its own', as
   await expect(chapterNames(page)).toHaveCount(6);
   await seasonButtons(page).nth(9).click();
   await expect(chapterNames(page)).toHaveCount(3);
-  await expect(seasonButtons(page).nth(9)).toHaveCSS('color', yellow);
+  await expect(seasonButtons(page).nth(9)).toHaveCSS('color', colours.focusYellow);
 });
 
 test('the remote switches season, plays a chapter, and back returns to the same season', async ({
@@ -48,13 +44,13 @@ test('the remote switches season, plays a chapter, and back returns to the same 
   await page.keyboard.press('ArrowDown');
   expect(await focusedText(page)).toBe('Temporada 2');
   await page.keyboard.press('Enter');
-  await expect(seasonButtons(page).nth(1)).toHaveCSS('color', yellow);
-  await expect(seasonButtons(page).nth(0)).toHaveCSS('color', white);
+  await expect(seasonButtons(page).nth(1)).toHaveCSS('color', colours.focusYellow);
+  await expect(seasonButtons(page).nth(0)).toHaveCSS('color', colours.white);
   await expect(chapterNames(page).first()).not.toHaveText(firstOfSeason1!);
   await page.keyboard.press('ArrowRight');
   const focused = page.locator('.chapter-row:focus');
   await expect(focused).toHaveCount(1);
-  await expect(focused.locator('.chapter-name')).toHaveCSS('color', yellow);
+  await expect(focused.locator('.chapter-name')).toHaveCSS('color', colours.focusYellow);
   const chosen = await focused.locator('.chapter-name').textContent();
 
   await page.keyboard.press('Enter');
@@ -66,7 +62,7 @@ test('the remote switches season, plays a chapter, and back returns to the same 
   await page.keyboard.press('Escape');
   expect(await topScreen(page)).toBe('SeriesChapters');
   await expect(page.locator('video')).toHaveCount(0);
-  await expect(seasonButtons(page).nth(1)).toHaveCSS('color', yellow);
+  await expect(seasonButtons(page).nth(1)).toHaveCSS('color', colours.focusYellow);
   await expect(page.locator('.chapter-row:focus .chapter-name')).toHaveText(chosen!);
 });
 
@@ -88,7 +84,7 @@ test.describe('app bar', () => {
     await openSeries(page, 'LOS-ALVAREZ');
     const back = page.getByRole('button', { name: 'Volver', exact: true });
     await back.focus();
-    await expect(back.locator('svg')).toHaveAttribute('fill', 'rgba(255, 255, 0, 1)');
+    await expect(back.locator('svg')).toHaveAttribute('fill', writtenColours.focusYellow);
     await page.keyboard.press('Enter');
     expect(await topScreen(page)).toBe('Harness');
   });
@@ -150,8 +146,7 @@ for (const [name, body, options] of failures) {
     await answer(page, 'chapters.php', body, options);
     await openHarness(page, { screen: 'chapters', series: 'LOS-ALVAREZ' });
     await expect(page.locator('[data-screen=Loading]')).toBeVisible();
-    await page.waitForTimeout(1500);
-    expect(await topScreen(page)).toBe('Loading');
+    await expectStill(() => topScreen(page), 'Loading', 1500);
     await page.keyboard.press('Escape');
     expect(await topScreen(page)).toBe('Harness');
   });

@@ -1,7 +1,14 @@
 // Sign-in against intercepted login.php answers: the dialogs, the overlay, the form, what is
 // stored, and the home menu that replaces the screen.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { answer, recordLeaving, seedPreferences, storedPreferences, topScreen } from './support';
+import {
+  answer,
+  colours,
+  recordLeaving,
+  seedPreferences,
+  storedPreferences,
+  topScreen,
+} from './support';
 
 const field = (page: Page, name: 'usuario' | 'clave') => page.locator(`[data-field=${name}] input`);
 const loginButton = (page: Page) =>
@@ -65,7 +72,7 @@ test.describe('the dialogs', () => {
     await page.keyboard.press('ArrowDown');
     const help = page.getByRole('button', { name: '¿Problemas para iniciar sesión?' });
     await expect(help).toBeFocused();
-    await expect(help).toHaveCSS('color', 'rgb(255, 255, 0)');
+    await expect(help).toHaveCSS('color', colours.focusYellow);
     await page.keyboard.press('Enter');
     await expect(dialog(page)).toContainText(
       'Si olvidaste tu clave, comunicate con nosotros en soporte@travena.tv',
@@ -85,9 +92,9 @@ test.describe('the dialogs', () => {
     await expect(dialog(page)).toContainText('Usuario y/o clave incorrecta.');
     await expect(overlay(page)).toHaveCount(0);
     const ok = dialog(page).getByRole('button', { name: 'OK' });
-    await expect(ok).toHaveCSS('background-color', 'rgb(255, 255, 1)');
+    await expect(ok).toHaveCSS('background-color', colours.appYellow);
     await page.keyboard.press('ArrowDown');
-    await expect(ok).toHaveCSS('background-color', 'rgba(255, 255, 1, 0.8)');
+    await expect(ok).toHaveCSS('background-color', colours.dimYellow);
     await page.keyboard.press('Enter');
     await expect(dialog(page)).toHaveCount(0);
     await expect(field(page, 'usuario')).toBeFocused();
@@ -230,7 +237,7 @@ test('the password shows as "•" and both fields ask for the numeric keyboard',
   await expect(field(page, 'clave')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(loginButton(page)).toBeFocused();
-  await expect(loginButton(page)).toHaveCSS('background-color', 'rgba(255, 255, 1, 0.8)');
+  await expect(loginButton(page)).toHaveCSS('background-color', colours.dimYellow);
   await expect(dialog(page)).toHaveCount(0);
 });
 

@@ -1,5 +1,33 @@
 // Shared helpers of the browser tests.
 import { expect, type Page } from '@playwright/test';
+import { argb, colour, css, white54 } from '../../src/ui/theme';
+
+/** An ARGB colour as the browser reports it computed: `rgb(…)` when opaque, else `rgba(…)`. */
+function computed(value: number, opacity = 1): string {
+  return css(value, opacity).replace(/^rgba\((\d+, \d+, \d+), 1\)$/, 'rgb($1)');
+}
+
+/**
+ * The app's colours as `toHaveCSS` reads them. The yellows are two: `appYellow` (buttons, the
+ * current entry, a row's trailing mark) and `focusYellow` (the focus on tiles, texts and icons).
+ * The greys and white are written in place by the screens, not named in the theme.
+ */
+export const colours = {
+  appYellow: computed(argb.appYellow),
+  focusYellow: computed(argb.focusYellow),
+  /** A flat button's yellow while it has the focus: the app yellow at 80 %. */
+  dimYellow: computed(argb.appYellow, 0.8),
+  idleButton: computed(argb.idleButtonColor),
+  white54,
+  white: computed(0xffffffff),
+  black: computed(0xff000000),
+  transparent: computed(0x00000000),
+  grey: computed(0xff9e9e9e),
+  paleGrey: computed(0xffd0d0d0),
+} as const;
+
+/** The app's colours as its code writes them, e.g. into an icon's `fill` attribute. */
+export const writtenColours = colour;
 
 const storagePrefix = 'travena:';
 
@@ -184,4 +212,23 @@ export function madeVideos(
       networkState: video.networkState,
     })),
   );
+}
+
+/**
+ * "Nothing happens" for `ms`: reads `read` again and again over that time and fails on the first
+ * answer that is not `value`, so a change that comes and goes between two looks is caught too.
+ */
+export async function expectStill<T>(
+  read: () => T | Promise<T>,
+  value: T,
+  ms: number,
+  message = 'stays as it was',
+): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const now: unknown = await read();
+    expect(now, message).toEqual(value);
+    if (Date.now() >= end) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -2,7 +2,14 @@
 // harness, then the rows, the grids, the PIN panel and the long lists of the screens themselves.
 // After a move the focus must show whole, inside every box that clips it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answer, focusedInView, openHarness, openHomeMenu, storedPreferences } from './support';
+import {
+  answer,
+  colours,
+  focusedInView,
+  openHarness,
+  openHomeMenu,
+  storedPreferences,
+} from './support';
 
 /** A held arrow: key downs with no key up between them, as a remote's auto-repeat sends them. */
 async function hold(page: Page, key: string, times: number): Promise<void> {
@@ -265,7 +272,7 @@ test('the PIN panel: down from the field lands on "ENTRAR", the first of its row
   await page.keyboard.press('ArrowDown');
   const enter = page.locator('[data-button=ENTRAR]');
   await expect(enter).toBeFocused();
-  await expect(enter).toHaveCSS('background-color', 'rgb(255, 255, 0)');
+  await expect(enter).toHaveCSS('background-color', colours.focusYellow);
 });
 
 test.describe('a held down arrow walks a long list entry by entry', () => {

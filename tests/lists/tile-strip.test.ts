@@ -102,9 +102,9 @@ describe('a strip of poster tiles', () => {
       first!.getAttribute('aria-label'),
       first!.dataset.item,
       first!.dataset.position,
-      first!.style.transform,
+      first!.style.left,
       first!.tabIndex,
-    ]).toEqual(['T2', '12', '2', 'translateX(160px)', 0]);
+    ]).toEqual(['T2', '12', '2', '160px', 0]);
     done();
     expect(tiles.inRow(3).size).toBe(0);
   });

@@ -2,6 +2,7 @@
 import { render } from 'solid-js/web';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FADE_MS, Navigator, keepNoRoute, newPageKey } from '../../src/nav/navigator';
+import { fillRouteTable, type ScreenBuilders } from '../../src/nav/route-table';
 import { RouteStack } from '../../src/nav/route-stack';
 
 let dispose: (() => void) | undefined;
@@ -202,5 +203,43 @@ describe('navigator', () => {
     navigator.push(counter('menu'), { kind: 'popup' });
     root.querySelector<HTMLElement>('.popup-layer')!.click();
     expect(names()).toEqual(['a']);
+  });
+});
+
+/** A table whose every screen is a counter named after the screen and what it was given. */
+function withTable() {
+  const given: unknown[] = [];
+  fillRouteTable(
+    new Proxy(
+      {},
+      {
+        get: (_, name) => (args: unknown) => {
+          given.push(args);
+          const url = (args as { streamUrl?: string } | undefined)?.streamUrl;
+          return counter(url ? `${String(name)} ${url}` : String(name));
+        },
+      },
+    ) as ScreenBuilders,
+  );
+  return given;
+}
+
+describe('screens pushed by name', () => {
+  it('builds each route from the table, with its arguments and the push options', () => {
+    const given = withTable();
+    const { navigator, names } = mount();
+    const pageKey = newPageKey();
+    navigator.push('Search');
+    navigator.push('Player', { pageKey, streamUrl: '/a.mp4' }, { key: pageKey });
+    expect(navigator.push('Player', { pageKey, streamUrl: '/b.mp4' }, { key: pageKey })).toBe(
+      undefined,
+    );
+    expect(names()).toEqual(['Search', 'Player /a.mp4']);
+    expect(given).toEqual([undefined, { pageKey, streamUrl: '/a.mp4' }]);
+
+    navigator.replace('Favorites');
+    expect(names()).toEqual(['Search', 'Favorites']);
+    navigator.pushAndRemoveUntil('Dashboard', keepNoRoute);
+    expect(names()).toEqual(['Dashboard']);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { remoteKeyOf } from '../../src/platform/keys';
+import { isTextField, remoteKeyOf } from '../../src/platform/keys';
 
 function keyEvent(init: KeyboardEventInit & { keyCode?: number }, target?: HTMLElement) {
   const event = new KeyboardEvent('keydown', init);
@@ -8,6 +8,15 @@ function keyEvent(init: KeyboardEventInit & { keyCode?: number }, target?: HTMLE
   if (target) Object.defineProperty(event, 'target', { value: target });
   return event;
 }
+
+/** A box edited in place; jsdom does no editing, so it is told what a browser answers. */
+const editable = () => {
+  const box = document.createElement('div');
+  box.contentEditable = 'true';
+  Object.defineProperty(box, 'isContentEditable', { value: true });
+  return box;
+};
+const element = (tag: string) => () => document.createElement(tag);
 
 describe('remote keys', () => {
   it.each([
@@ -28,10 +37,22 @@ describe('remote keys', () => {
     expect(remoteKeyOf(keyEvent(init))).toBe(expected);
   });
 
-  it('takes Backspace as back only outside text fields', () => {
-    const field = document.createElement('input');
-    const button = document.createElement('button');
-    expect(remoteKeyOf(keyEvent({ key: 'Backspace' }, field))).toBeUndefined();
-    expect(remoteKeyOf(keyEvent({ key: 'Backspace' }, button))).toBe('back');
+  // A text field keeps Backspace for its text; anywhere else it is the back key.
+  it.each([
+    ['an input', true, element('input')],
+    ['a text area', true, element('textarea')],
+    ['a box edited in place', true, editable],
+    ['a button', false, element('button')],
+    ['a plain box', false, element('div')],
+  ])('%s is a text field: %s', (_, textField, make) => {
+    const target = make();
+    expect(isTextField(target)).toBe(textField);
+    expect(remoteKeyOf(keyEvent({ key: 'Backspace' }, target))).toBe(
+      textField ? undefined : 'back',
+    );
+  });
+
+  it('nothing focused is no text field', () => {
+    expect([isTextField(null), isTextField(document)]).toEqual([false, false]);
   });
 });

@@ -3,13 +3,13 @@
 // app bar with the back icon, the brand's title row (home) and the avatar menu. The page has no
 // back handler: back pops it.
 import { Show, type JSX } from 'solid-js';
-import { dashboardBuilder } from '../../app/routes';
-import { keepNoRoute, useNavigator, type Navigator } from '../../nav/navigator';
+import type { Navigator } from '../../nav/navigator';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { AppBar, BackIcon } from '../../ui/app-bar';
 import { H, W } from '../../ui/screen';
 import { PosterGrid } from '../../lists/poster-grid';
-import { posterPicture } from '../shared/pictures';
+import { posterPicture } from '../../api/pictures';
+import { HomeLogo } from '../shared/home-logo';
 import { StatePage } from '../shared/state-page';
 import { TitlePageFrame } from '../shared/title-page-frame';
 import type { TitleItem } from '../shared/title-page-state';
@@ -20,14 +20,9 @@ const gridBoxHeight = (): number => H() / 1.9;
 
 /** The brand's logo, "by" and the app's logo: a tap (never the arrows) opens a fresh home menu. */
 function TitleRow(props: { state: BrandGridState<TitleItem> }): JSX.Element {
-  const navigator = useNavigator();
   const logo = props.state.instance.logo;
   return (
-    <div
-      class="brand-title-row"
-      onClick={() => navigator.pushAndRemoveUntil(dashboardBuilder, keepNoRoute)}
-      style={{ display: 'flex', 'align-items': 'center', 'margin-left': '16px', cursor: 'pointer' }}
-    >
+    <HomeLogo class="brand-title-row" width={W() / 15} style={{ 'margin-left': '16px' }}>
       <img
         class="brand-logo"
         src={`/assets/${logo.picture}.png`}
@@ -40,13 +35,7 @@ function TitleRow(props: { state: BrandGridState<TitleItem> }): JSX.Element {
       </Show>
       <span style={{ 'font-size': '12px', color: '#fff' }}>by</span>
       <div style={{ width: '5px' }} />
-      <img
-        src="/assets/logo.png"
-        alt="Travena TV"
-        draggable={false}
-        style={{ width: `${W() / 15}px` }}
-      />
-    </div>
+    </HomeLogo>
   );
 }
 

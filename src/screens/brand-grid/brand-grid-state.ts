@@ -2,11 +2,20 @@
 // row of the instance table they are made with. A page downloads its whole catalogue, keeps the
 // titles whose category holds its word, shows them last-received first and opens on the first.
 import { batch } from 'solid-js';
+import { getKidszoneAsMovies, getMovies, getSeries } from '../../api/endpoints';
+import type { get_movies, get_series } from '../../api/records';
 import { FocusNode } from '../../focus/focus-node';
 import type { Navigator } from '../../nav/navigator';
 import { categoryWord } from '../shared/category-word';
-import { TitlePageState, type TitleHero, type TitleItem } from '../shared/title-page-state';
-import type { BrandPageName } from './brand-names';
+import {
+  TitlePageState,
+  movieHero,
+  seriesHero,
+  type TitleHero,
+  type TitleItem,
+} from '../shared/title-page-state';
+import { brandPageNames, brands, type BrandCatalogue, type BrandPageName } from './brands';
+import { statesByName } from '../shared/state-names';
 
 export interface BrandInstance<T extends TitleItem> {
   name: BrandPageName;
@@ -37,6 +46,11 @@ export class BrandGridState<T extends TitleItem> extends TitlePageState<T> {
     super(instance.hero, navigator, { favourites: true, ownFields: {} });
   }
 
+  /** The grid's tile action: a poster's press selects its item, as on a catalogue page. */
+  selectTile(index: number): void {
+    this.selectItem(index);
+  }
+
   /** Starts the load and does not wait for it; a failed load leaves the loading view. */
   start(): void {
     this.getData().catch(() => undefined);
@@ -65,3 +79,47 @@ export class BrandGridState<T extends TitleItem> extends TitlePageState<T> {
     });
   }
 }
+
+interface CatalogueItems {
+  movies: get_movies;
+  series: get_series;
+  kids: get_movies;
+}
+
+/** The records of a page of the table. */
+type ItemsOf<Name extends BrandPageName> = CatalogueItems[(typeof brands)[Name]['catalogue']];
+
+// The brand pages draw the hero's action icons rounded.
+const brandMovieHero = { ...movieHero, actionIcon: 'playArrowRound' as const };
+
+/** What a catalogue fixes of its pages: the endpoint read as its record, and the hero's form. */
+const catalogues: {
+  [C in BrandCatalogue]: Pick<BrandInstance<CatalogueItems[C]>, 'fetch' | 'hero'>;
+} = {
+  movies: { fetch: getMovies, hero: brandMovieHero },
+  series: { fetch: getSeries, hero: { ...seriesHero, actionIcon: 'videoLibraryRound' } },
+  kids: { fetch: getKidszoneAsMovies, hero: brandMovieHero },
+};
+
+/** A page's row of the table, with what its catalogue fixes. */
+function brandInstance<Name extends BrandPageName>(name: Name): BrandInstance<ItemsOf<Name>> {
+  const row: (typeof brands)[BrandPageName] = brands[name];
+  const { fetch, hero } = catalogues[row.catalogue];
+  const logo = { picture: row.logo, widthShare: row.logoShare, gapAfter: 'gapAfterLogo' in row };
+  return { name, fetch, hero, filterWord: row.filterWord, logo } as BrandInstance<ItemsOf<Name>>;
+}
+
+type BrandStates = {
+  readonly [Name in BrandPageName as `${Name}State`]: (
+    navigator: Navigator,
+  ) => BrandGridState<ItemsOf<Name>>;
+};
+
+/**
+ * Each page's state by the name the product gives it (`brandStates.MNetflixState`): the one
+ * state class over the page's row.
+ */
+export const brandStates = statesByName(
+  brandPageNames,
+  (name) => (navigator: Navigator) => new BrandGridState(brandInstance(name), navigator),
+) as BrandStates;

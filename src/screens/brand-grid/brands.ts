@@ -1,86 +1,91 @@
-// The fifteen brand and studio pages as one table: the catalogue each downloads (which fixes its
-// endpoint, record and hero form), its word, and its logo in the app bar. The letter of a page's
-// name decides its record, so a series page given the movies, or a page left out, does not
-// compile.
-import { getKidszoneAsMovies, getMovies, getSeries } from '../../api/endpoints';
-import type { get_movies, get_series } from '../../api/records';
-import type { Navigator } from '../../nav/navigator';
-import { movieHero, seriesHero } from '../shared/title-page-state';
-import type { BrandPageName } from './brand-names';
-import { BrandGridState, type BrandInstance } from './brand-grid-state';
+// The fifteen brand and studio pages as one table, by the names the product gives them: the
+// catalogue each downloads (M movies, S series, K the kids zone read as movies: a row whose
+// catalogue disagrees with its name's letter does not compile), the word its titles' category
+// holds, and its logo in the app bar. The pages, their routes and their tests are all read from it. It holds data
+// only, so the route table reads it at start-up without loading a page.
 
-type ItemsOf<Name extends BrandPageName> = Name extends `S${string}` ? get_series : get_movies;
-
-export type BrandInstances = { [Name in BrandPageName]: BrandInstance<ItemsOf<Name>> };
-
-// The brand pages draw the hero's action icons rounded.
-const brandMovieHero = { ...movieHero, actionIcon: 'playArrowRound' as const };
-
-interface CatalogueItems {
-  movies: get_movies;
-  series: get_series;
-  kids: get_movies;
+interface BrandRow<Catalogue extends BrandCatalogue> {
+  catalogue: Catalogue;
+  /** In lower case; a title is the page's when its category holds it. */
+  filterWord: string;
+  /** The logo's picture under /assets/. */
+  logo: string;
+  /** The logo is the screen's width divided by this. */
+  logoShare: number;
+  /** A 10-px gap between the logo and "by". */
+  gapAfterLogo?: true;
 }
 
-const catalogues: {
-  [C in keyof CatalogueItems]: Pick<BrandInstance<CatalogueItems[C]>, 'fetch' | 'hero'>;
-} = {
-  movies: { fetch: getMovies, hero: brandMovieHero },
-  series: { fetch: getSeries, hero: { ...seriesHero, actionIcon: 'videoLibraryRound' } },
-  kids: { fetch: getKidszoneAsMovies, hero: brandMovieHero },
-};
+export type BrandCatalogue = 'movies' | 'series' | 'kids';
 
-function page<C extends keyof CatalogueItems>(
-  name: BrandPageName,
-  catalogue: C,
-  filterWord: string,
-  logo: string,
-  widthShare: number,
-  gapAfter = false,
-): BrandInstance<CatalogueItems[C]> {
-  const { fetch, hero } = catalogues[catalogue];
-  return { name, fetch, hero, filterWord, logo: { picture: logo, widthShare, gapAfter } };
+interface BrandTable {
+  [movies: `M${string}`]: BrandRow<'movies'>;
+  [series: `S${string}`]: BrandRow<'series'>;
+  [kids: `K${string}`]: BrandRow<'kids'>;
 }
 
-export const brands: BrandInstances = {
-  MNetflix: page('MNetflix', 'movies', 'netflix', 'netflix_logo', 7),
-  MPrime: page('MPrime', 'movies', 'prime video', 'prime_logo', 11, true),
-  MParamount: page('MParamount', 'movies', 'paramount', 'paramount_logo', 11, true),
-  MHBO: page('MHBO', 'movies', 'hbo', 'hbo_logo', 11, true),
-  MStarplus: page('MStarplus', 'movies', 'star', 'starplus_logo', 10, true),
-  MAppletv: page('MAppletv', 'movies', 'apple tv', 'appletv_logo', 10, true),
-  SNetflix: page('SNetflix', 'series', 'netflix', 'netflix_logo', 10),
-  SPrime: page('SPrime', 'series', 'prime video', 'prime_logo', 10),
-  SParamount: page('SParamount', 'series', 'paramount', 'paramount_logo', 10),
-  SHBO: page('SHBO', 'series', 'hbo', 'hbo_logo', 10),
-  SStarplus: page('SStarplus', 'series', 'star', 'starplus_logo', 10),
-  SAppletv: page('SAppletv', 'series', 'apple tv', 'appletv_logo', 10),
-  KDisney: page('KDisney', 'kids', 'disney', 'disney_logo', 7),
-  KDreamworks: page('KDreamworks', 'kids', 'dreamworks', 'dreamworks_logo', 7),
-  KPixar: page('KPixar', 'kids', 'pixar', 'pixar_logo', 7),
-};
+export const brands = {
+  MNetflix: { catalogue: 'movies', filterWord: 'netflix', logo: 'netflix_logo', logoShare: 7 },
+  MPrime: {
+    catalogue: 'movies',
+    filterWord: 'prime video',
+    logo: 'prime_logo',
+    logoShare: 11,
+    gapAfterLogo: true,
+  },
+  MParamount: {
+    catalogue: 'movies',
+    filterWord: 'paramount',
+    logo: 'paramount_logo',
+    logoShare: 11,
+    gapAfterLogo: true,
+  },
+  MHBO: {
+    catalogue: 'movies',
+    filterWord: 'hbo',
+    logo: 'hbo_logo',
+    logoShare: 11,
+    gapAfterLogo: true,
+  },
+  MStarplus: {
+    catalogue: 'movies',
+    filterWord: 'star',
+    logo: 'starplus_logo',
+    logoShare: 10,
+    gapAfterLogo: true,
+  },
+  MAppletv: {
+    catalogue: 'movies',
+    filterWord: 'apple tv',
+    logo: 'appletv_logo',
+    logoShare: 10,
+    gapAfterLogo: true,
+  },
+  SNetflix: { catalogue: 'series', filterWord: 'netflix', logo: 'netflix_logo', logoShare: 10 },
+  SPrime: { catalogue: 'series', filterWord: 'prime video', logo: 'prime_logo', logoShare: 10 },
+  SParamount: {
+    catalogue: 'series',
+    filterWord: 'paramount',
+    logo: 'paramount_logo',
+    logoShare: 10,
+  },
+  SHBO: { catalogue: 'series', filterWord: 'hbo', logo: 'hbo_logo', logoShare: 10 },
+  SStarplus: { catalogue: 'series', filterWord: 'star', logo: 'starplus_logo', logoShare: 10 },
+  SAppletv: { catalogue: 'series', filterWord: 'apple tv', logo: 'appletv_logo', logoShare: 10 },
+  KDisney: { catalogue: 'kids', filterWord: 'disney', logo: 'disney_logo', logoShare: 7 },
+  KDreamworks: {
+    catalogue: 'kids',
+    filterWord: 'dreamworks',
+    logo: 'dreamworks_logo',
+    logoShare: 7,
+  },
+  KPixar: { catalogue: 'kids', filterWord: 'pixar', logo: 'pixar_logo', logoShare: 7 },
+} as const satisfies BrandTable;
 
-/** The state class of one page: the shared state over the page's row. */
-function stateOf<T extends get_movies | get_series>(instance: BrandInstance<T>) {
-  return class extends BrandGridState<T> {
-    constructor(navigator: Navigator) {
-      super(instance, navigator);
-    }
-  };
+export type BrandPageName = keyof typeof brands;
+
+export const brandPageNames = Object.keys(brands) as BrandPageName[];
+
+declare module '../../nav/route-table' {
+  interface ScreenArgs extends Record<BrandPageName, undefined> {}
 }
-
-export const MNetflixState = stateOf(brands.MNetflix);
-export const MPrimeState = stateOf(brands.MPrime);
-export const MParamountState = stateOf(brands.MParamount);
-export const MHBOState = stateOf(brands.MHBO);
-export const MStarplusState = stateOf(brands.MStarplus);
-export const MAppletvState = stateOf(brands.MAppletv);
-export const SNetflixState = stateOf(brands.SNetflix);
-export const SPrimeState = stateOf(brands.SPrime);
-export const SParamountState = stateOf(brands.SParamount);
-export const SHBOState = stateOf(brands.SHBO);
-export const SStarplusState = stateOf(brands.SStarplus);
-export const SAppletvState = stateOf(brands.SAppletv);
-export const KDisneyState = stateOf(brands.KDisney);
-export const KDreamworksState = stateOf(brands.KDreamworks);
-export const KPixarState = stateOf(brands.KPixar);

@@ -2,8 +2,7 @@
 // the page opens on. Matching ignores letter case and finds a row's
 // name anywhere in an item's category, so one item can stand in several rows.
 import type { get_categories } from '../../api/records';
-import { categoryWord, type CategoryWord } from '../shared/category-word';
-import { lowerCase } from '../shared/info-line';
+import { categoryWord, lowerCase, type CategoryWord } from '../shared/category-word';
 
 interface RowScan {
   word: CategoryWord;

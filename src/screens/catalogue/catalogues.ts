@@ -1,150 +1,61 @@
-// The seven category-row catalogues as one table: what each page downloads, which section it
-// keeps, how its hero reads an item, and the few sizes in which the pages differ. Leaving a page
-// out, or giving one the wrong record, is a compile error.
-import {
-  getAdults,
-  getKidszone,
-  getMovies,
-  getMoviesEng,
-  getSeries,
-  getSeriessub,
-  getSports,
-} from '../../api/endpoints';
-import type {
-  get_adults,
-  get_kidszone,
-  get_movies,
-  get_movieseng,
-  get_series,
-  get_seriessub,
-  get_sports,
-} from '../../api/records';
-import type { Navigator } from '../../nav/navigator';
-import { settings } from '../../settings';
-import { pictureOr } from '../shared/pictures';
-import { movieHero, seriesHero } from '../shared/title-page-state';
-import { CategoryRowState, type CatalogueInstance } from './category-row-state';
+// The seven category-row catalogues as one table, by the names the product gives them: the
+// records each page downloads (which fix its endpoint and how its hero reads an item), the
+// section it keeps, how it reads the stored favourites, and the few sizes in which the pages
+// differ from the usual frame. The pages, their routes and their tests are all read from it. It
+// holds data only, so the route table reads it at start-up without loading a page.
+import type { FavouritesRead } from '../shared/favourites';
 
-type MovieRecord = get_movies | get_movieseng | get_kidszone | get_sports | get_adults;
+/** The records a catalogue may download, named after their endpoint. */
+export type CatalogueRecordsName =
+  'movies' | 'movieseng' | 'series' | 'seriessub' | 'kidszone' | 'sports' | 'adults';
 
-const frame: CatalogueInstance<MovieRecord>['frame'] = {
-  rowsAreaCut: 245,
-  gapAboveRows: 45,
-  posterInset: 1.5,
-  bodyInScrollView: false,
-};
-
-export interface CatalogueInstances {
-  Peliculas: CatalogueInstance<get_movies>;
-  Movies: CatalogueInstance<get_movieseng>;
-  Series: CatalogueInstance<get_series>;
-  SeriesSub: CatalogueInstance<get_seriessub>;
-  KidsZone: CatalogueInstance<get_kidszone>;
-  SportsVOD: CatalogueInstance<get_sports>;
-  Adultos: CatalogueInstance<get_adults>;
+export interface CatalogueFrame {
+  /** The rows area is the screen's height less this. */
+  rowsAreaCut: number;
+  gapAboveRows: number;
+  /** Space around the picture inside a poster tile. */
+  posterInset: number;
+  /** The body lies at its natural height in a view that only the focus scrolls. */
+  bodyInScrollView: boolean;
 }
 
-export const catalogues: CatalogueInstances = {
-  Peliculas: {
-    name: 'Peliculas',
-    fetch: getMovies,
-    sectionCode: '1',
-    favourites: 'keep',
-    hero: movieHero,
-    frame,
-  },
+interface CatalogueRow {
+  records: CatalogueRecordsName;
+  /** The categories whose code equals this text are the page's rows. */
+  sectionCode: string;
+  favourites: FavouritesRead;
+  frame?: Partial<CatalogueFrame>;
+}
+
+export const catalogues = {
+  Peliculas: { records: 'movies', sectionCode: '1', favourites: 'keep' },
   Movies: {
-    name: 'Movies',
-    fetch: getMoviesEng,
+    records: 'movieseng',
     sectionCode: '11',
     favourites: 'keep',
-    hero: movieHero,
-    frame: { ...frame, posterInset: 2 },
+    frame: { posterInset: 2 },
   },
-  Series: {
-    name: 'Series',
-    fetch: getSeries,
-    sectionCode: '2',
-    favourites: 'keepOrReport',
-    hero: seriesHero,
-    frame,
-  },
-  SeriesSub: {
-    name: 'SeriesSub',
-    fetch: getSeriessub,
-    sectionCode: '19',
-    favourites: 'keepOrReport',
-    // Its records carry no background: the hero shows the poster.
-    hero: {
-      ...seriesHero,
-      picture: (item: get_seriessub) => pictureOr(item.poster, settings.backgroundPlaceholder),
-    },
-    frame,
-  },
-  KidsZone: {
-    name: 'KidsZone',
-    fetch: getKidszone,
-    sectionCode: '12',
-    favourites: 'keep',
-    hero: movieHero,
-    frame,
-  },
+  Series: { records: 'series', sectionCode: '2', favourites: 'keepOrReport' },
+  SeriesSub: { records: 'seriessub', sectionCode: '19', favourites: 'keepOrReport' },
+  KidsZone: { records: 'kidszone', sectionCode: '12', favourites: 'keep' },
   SportsVOD: {
-    name: 'SportsVOD',
-    fetch: getSports,
+    records: 'sports',
     sectionCode: '14',
     favourites: 'keep',
-    hero: movieHero,
-    frame: { ...frame, rowsAreaCut: 230 },
+    frame: { rowsAreaCut: 230 },
   },
   Adultos: {
-    name: 'Adultos',
-    fetch: getAdults,
+    records: 'adults',
     sectionCode: '17',
     favourites: 'reportOnly',
-    hero: movieHero,
-    frame: { ...frame, rowsAreaCut: 230, gapAboveRows: 50, bodyInScrollView: true },
+    frame: { rowsAreaCut: 230, gapAboveRows: 50, bodyInScrollView: true },
   },
-};
+} as const satisfies Record<string, CatalogueRow>;
 
-export class PeliculasState extends CategoryRowState<get_movies> {
-  constructor(navigator: Navigator) {
-    super(catalogues.Peliculas, navigator);
-  }
-}
+export type CatalogueName = keyof typeof catalogues;
 
-export class MoviesState extends CategoryRowState<get_movieseng> {
-  constructor(navigator: Navigator) {
-    super(catalogues.Movies, navigator);
-  }
-}
+export const catalogueNames = Object.keys(catalogues) as CatalogueName[];
 
-export class SeriesState extends CategoryRowState<get_series> {
-  constructor(navigator: Navigator) {
-    super(catalogues.Series, navigator);
-  }
-}
-
-export class SeriesSubState extends CategoryRowState<get_seriessub> {
-  constructor(navigator: Navigator) {
-    super(catalogues.SeriesSub, navigator);
-  }
-}
-
-export class KidsZoneState extends CategoryRowState<get_kidszone> {
-  constructor(navigator: Navigator) {
-    super(catalogues.KidsZone, navigator);
-  }
-}
-
-export class SportsVODState extends CategoryRowState<get_sports> {
-  constructor(navigator: Navigator) {
-    super(catalogues.SportsVOD, navigator);
-  }
-}
-
-export class AdultosState extends CategoryRowState<get_adults> {
-  constructor(navigator: Navigator) {
-    super(catalogues.Adultos, navigator);
-  }
+declare module '../../nav/route-table' {
+  interface ScreenArgs extends Record<CatalogueName, undefined> {}
 }

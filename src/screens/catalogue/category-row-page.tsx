@@ -2,14 +2,15 @@
 // hero panel over the rows, the app bar with the drawer's menu icon, the logo (home) and the
 // avatar menu, and the drawer. The page has no back handler: back closes an open drawer first,
 // then pops the page.
-import { Show, createSignal, onCleanup, type JSX } from 'solid-js';
-import { dashboardBuilder } from '../../app/routes';
+import { Show, createSignal, type JSX } from 'solid-js';
 import { createDrawerEntry } from '../../nav/drawer-entry';
-import { keepNoRoute, useNavigator, useRoute, type Navigator } from '../../nav/navigator';
+import { useRoute, type Navigator } from '../../nav/navigator';
 import { AppBar, AppBarIcon } from '../../ui/app-bar';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { H, W } from '../../ui/screen';
+import { HomeLogo } from '../shared/home-logo';
 import { StatePage } from '../shared/state-page';
+import { componentTimers } from '../shared/timers';
 import { TitlePageFrame } from '../shared/title-page-frame';
 import './catalogue.css';
 import { CategoryDrawer } from './category-drawer';
@@ -23,7 +24,6 @@ function CatalogueAppBar(props: {
   inert: boolean;
   onMenu: () => void;
 }): JSX.Element {
-  const navigator = useNavigator();
   return (
     <AppBar class="catalogue-app-bar" inert={props.inert}>
       <AppBarIcon
@@ -33,14 +33,7 @@ function CatalogueAppBar(props: {
         icon="menu"
         onPress={() => props.onMenu()}
       />
-      <img
-        class="catalogue-logo"
-        src="/assets/logo.png"
-        alt="Travena TV"
-        draggable={false}
-        onClick={() => navigator.pushAndRemoveUntil(dashboardBuilder, keepNoRoute)}
-        style={{ width: `${W() / 10}px`, 'margin-left': '16px', cursor: 'pointer' }}
-      />
+      <HomeLogo class="catalogue-logo" width={W() / 10} style={{ 'margin-left': '16px' }} />
       <div style={{ flex: 1 }} />
       <AvatarMenu onLogout={() => void props.state.logout()} />
     </AppBar>
@@ -53,17 +46,16 @@ function CataloguePage(props: { state: CategoryRowState<CatalogueItem> }): JSX.E
   const route = useRoute();
   // Closed, the drawer slides out before it goes.
   const [closing, setClosing] = createSignal(false);
-  let slideTimer: ReturnType<typeof setTimeout> | undefined;
-  onCleanup(() => clearTimeout(slideTimer));
+  const slide = componentTimers().delay();
   const drawer = createDrawerEntry(route, {
     opened: () => {
-      clearTimeout(slideTimer);
+      slide.cancel();
       setClosing(false);
       state.fields.categoryFocusNodes().at(0)?.requestFocus();
     },
     closed: () => {
       setClosing(true);
-      slideTimer = setTimeout(() => setClosing(false), drawerSlideMs);
+      slide.start(drawerSlideMs, () => setClosing(false));
       state.menuFocus.requestFocus();
     },
   });

@@ -3,18 +3,48 @@
 // list, keeps the categories of its section, shows the items last-received first, one row per
 // section category, and opens on one selected item.
 import { batch } from 'solid-js';
-import { getCategories } from '../../api/endpoints';
-import type { get_categories } from '../../api/records';
+import {
+  getAdults,
+  getCategories,
+  getKidszone,
+  getMovies,
+  getMoviesEng,
+  getSeries,
+  getSeriessub,
+  getSports,
+} from '../../api/endpoints';
+import type {
+  get_adults,
+  get_categories,
+  get_kidszone,
+  get_movies,
+  get_movieseng,
+  get_series,
+  get_seriessub,
+  get_sports,
+} from '../../api/records';
 import { FocusNode, FocusNodeList } from '../../focus/focus-node';
 import type { Navigator } from '../../nav/navigator';
 import { getFavorites, type FavouritesRead } from '../shared/favourites';
-import { TitlePageState, type TitleHero, type TitleItem } from '../shared/title-page-state';
+import { pictureOr } from '../../api/pictures';
+import {
+  TitlePageState,
+  movieHero,
+  seriesHero,
+  type TitleHero,
+  type TitleItem,
+} from '../shared/title-page-state';
 import { RowMatcher, firstRowNamed, firstSelection } from './catalogue-rules';
 import { sectionCategoriesOf } from '../shared/section-categories';
 import { ScrollPosition, easeIn } from '../../lists/scroll-position';
-
-export type CatalogueName =
-  'Peliculas' | 'Movies' | 'Series' | 'SeriesSub' | 'KidsZone' | 'SportsVOD' | 'Adultos';
+import {
+  catalogueNames,
+  catalogues,
+  type CatalogueFrame,
+  type CatalogueName,
+  type CatalogueRecordsName,
+} from './catalogues';
+import { statesByName } from '../shared/state-names';
 
 export type CatalogueItem = TitleItem;
 
@@ -25,15 +55,7 @@ export interface CatalogueInstance<T extends CatalogueItem> {
   sectionCode: string;
   favourites: FavouritesRead;
   hero: TitleHero<T>;
-  frame: {
-    /** The rows area is the screen's height less this. */
-    rowsAreaCut: number;
-    gapAboveRows: number;
-    /** Space around the picture inside a poster tile. */
-    posterInset: number;
-    /** The body lies at its natural height in a view that only the focus scrolls. */
-    bodyInScrollView: boolean;
-  };
+  frame: CatalogueFrame;
 }
 
 interface RowFields {
@@ -131,3 +153,76 @@ export class CategoryRowState<T extends CatalogueItem> extends TitlePageState<T,
     this.rowsController.stop();
   }
 }
+
+/** The records a catalogue may download, by the name its table row gives them. */
+interface CatalogueRecords extends Record<CatalogueRecordsName, CatalogueItem> {
+  movies: get_movies;
+  movieseng: get_movieseng;
+  series: get_series;
+  seriessub: get_seriessub;
+  kidszone: get_kidszone;
+  sports: get_sports;
+  adults: get_adults;
+}
+
+/** What the records fix of a page: their endpoint, and how the hero reads one. */
+const records: {
+  [R in CatalogueRecordsName]: Pick<CatalogueInstance<CatalogueRecords[R]>, 'fetch' | 'hero'>;
+} = {
+  movies: { fetch: getMovies, hero: movieHero },
+  movieseng: { fetch: getMoviesEng, hero: movieHero },
+  series: { fetch: getSeries, hero: seriesHero },
+  // These records carry no background: the hero shows the poster.
+  seriessub: {
+    fetch: getSeriessub,
+    hero: {
+      ...seriesHero,
+      picture: (item) => pictureOr(item.poster, 'background'),
+    },
+  },
+  kidszone: { fetch: getKidszone, hero: movieHero },
+  sports: { fetch: getSports, hero: movieHero },
+  adults: { fetch: getAdults, hero: movieHero },
+};
+
+const usualFrame: CatalogueFrame = {
+  rowsAreaCut: 245,
+  gapAboveRows: 45,
+  posterInset: 1.5,
+  bodyInScrollView: false,
+};
+
+/** The records of a page of the table. */
+type ItemsOf<Name extends CatalogueName> = CatalogueRecords[(typeof catalogues)[Name]['records']];
+
+/** A page's row of the table, with what its records fix. */
+function catalogueInstance<Name extends CatalogueName>(
+  name: Name,
+): CatalogueInstance<ItemsOf<Name>> {
+  const row: (typeof catalogues)[CatalogueName] = catalogues[name];
+  const { fetch, hero } = records[row.records];
+  const frame = { ...usualFrame, ...('frame' in row ? row.frame : {}) };
+  return {
+    name,
+    fetch,
+    hero,
+    sectionCode: row.sectionCode,
+    favourites: row.favourites,
+    frame,
+  } as CatalogueInstance<ItemsOf<Name>>;
+}
+
+type CatalogueStates = {
+  readonly [Name in CatalogueName as `${Name}State`]: (
+    navigator: Navigator,
+  ) => CategoryRowState<ItemsOf<Name>>;
+};
+
+/**
+ * Each page's state by the name the product gives it (`catalogueStates.PeliculasState`): the one
+ * state class over the page's row.
+ */
+export const catalogueStates = statesByName(
+  catalogueNames,
+  (name) => (navigator: Navigator) => new CategoryRowState(catalogueInstance(name), navigator),
+) as CatalogueStates;

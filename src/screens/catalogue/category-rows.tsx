@@ -4,8 +4,9 @@
 // and found ahead in idle moments.
 import type { JSX } from 'solid-js';
 import { TileRows } from '../../lists/tile-rows';
+import type { TileContent } from '../../lists/tile-strip';
 import { W } from '../../ui/screen';
-import { posterPicture } from '../shared/pictures';
+import { posterPicture } from '../../api/pictures';
 import { rowHeight, type CatalogueItem, type CategoryRowState } from './category-row-state';
 import { prepareRowsWhenIdle } from './row-scheduling';
 
@@ -20,17 +21,19 @@ export function CategoryRows(props: {
 }): JSX.Element {
   const state = props.state;
   const members = (row: number, reach: number) => state.rowMembers(row, reach);
+  /** The tile at `position` of a row: its item's poster, named by the title. */
+  const posterTile = (row: number, position: number): TileContent => {
+    const index = members(row, position + 1)[position]!;
+    const item = state.fields.shownItems()[index]!;
+    return { picture: posterPicture(item.poster), label: item.title, index };
+  };
   return (
     <TileRows
       class="category-rows"
       rowClass="category-row"
       rowCount={() => state.fields.sectionCategories().length}
       rowLength={(row, reach) => members(row, reach).length}
-      content={(row, position) => {
-        const index = members(row, position + 1)[position]!;
-        const item = state.fields.shownItems()[index]!;
-        return { picture: posterPicture(item.poster), label: item.title, index };
-      }}
+      content={posterTile}
       version={state.fields.shownItems}
       rowHeight={() => rowHeight}
       tileTop={nameHeight}
@@ -48,7 +51,7 @@ export function CategoryRows(props: {
       )}
       wideInset={state.instance.frame.posterInset > 1.5}
       fit="contain"
-      onSelect={(index) => state.selectTile(index)}
+      onSelect={(index) => state.selectItem(index)}
       whileResting={(atRest) =>
         prepareRowsWhenIdle(
           state,

@@ -1,9 +1,9 @@
 // The home menu's state: the layer flags, the focus nodes of every control, the PIN text, and
 // the one profile load that finds the signed-in user's nickname and adult PIN.
 import { batch } from 'solid-js';
-import * as routes from '../../app/routes';
 import { FocusNode, focusNodes } from '../../focus/focus-node';
-import type { Navigator, RouteBuilder } from '../../nav/navigator';
+import type { Navigator } from '../../nav/navigator';
+import type { PlainScreen } from '../../nav/route-table';
 import { showMessageDialog } from '../../ui/message-dialog';
 import { noProfile, profileStep, type ProfileFields } from '../shared/profile-step';
 import { logout } from '../shared/session';
@@ -20,9 +20,6 @@ export interface DashboardFields extends ProfileFields {
   showAdults: boolean;
   showPin: boolean;
   showHome: boolean;
-  backFocused: boolean;
-  enterFocused: boolean;
-  cancelFocused: boolean;
   isLoading: boolean;
   adultspin: string | undefined;
   adultcontent: AdultContent | undefined;
@@ -44,9 +41,11 @@ export const panelFlag: Record<PanelName, PanelFlag> = {
 export class DashboardState {
   readonly fields: Fields<DashboardFields>;
   private readonly set: FieldSetters<DashboardFields>;
-  readonly backFocus = new FocusNode('volver');
-  readonly enterFocus = new FocusNode('entrar');
-  readonly cancelFocus = new FocusNode('cancelar');
+  // Lit while focused, and still lit when their layer closes with the focus on them: only the
+  // button's own press forgets it.
+  readonly backFocus = new FocusNode('volver', { sticky: true });
+  readonly enterFocus = new FocusNode('entrar', { sticky: true });
+  readonly cancelFocus = new FocusNode('cancelar', { sticky: true });
   readonly topBarFocus = focusNodes(6, 'barra');
   readonly homeTileFocus = focusNodes(8, 'inicio');
   readonly liveTvTileFocus = focusNodes(tilesOf('liveTv').length, 'vivo');
@@ -69,15 +68,16 @@ export class DashboardState {
       showAdults: false,
       showPin: false,
       showHome: true,
-      backFocused: false,
-      enterFocused: false,
-      cancelFocused: false,
       isLoading: true,
       adultspin: undefined,
       adultcontent: undefined,
       loadmydata: true,
       ...noProfile,
     });
+  }
+
+  start(): void {
+    void this.loaddata();
   }
 
   dispose(): void {
@@ -116,9 +116,9 @@ export class DashboardState {
     this.set.isLoading(false);
   }
 
-  /** Pushes a screen over the home menu; a screen this build does not have opens nothing. */
-  open(builder: RouteBuilder | undefined): void {
-    if (builder) this.navigator.push(builder);
+  /** Pushes a screen over the home menu. */
+  open(screen: PlainScreen): void {
+    this.navigator.push(screen);
   }
 
   openPanel(panel: PanelName): void {
@@ -134,20 +134,8 @@ export class DashboardState {
     batch(() => {
       this.set[panelFlag[panel]](false);
       this.set.showHome(true);
-      this.set.backFocused(false);
+      this.backFocus.forgetFocus();
     });
-  }
-
-  setBackFocused(focused: boolean): void {
-    this.set.backFocused(focused);
-  }
-
-  setEnterFocused(focused: boolean): void {
-    this.set.enterFocused(focused);
-  }
-
-  setCancelFocused(focused: boolean): void {
-    this.set.cancelFocused(focused);
   }
 
   /**
@@ -192,16 +180,12 @@ export class DashboardState {
       if (pin !== undefined && this.pinController.text() === pin) {
         this.set.showPin(false);
         this.set.showAdults(true);
-        this.open(
-          this.fields.adultcontent() === 'livetv'
-            ? routes.tvPlayerAdultsBuilder
-            : routes.adultosBuilder,
-        );
+        this.open(this.fields.adultcontent() === 'livetv' ? 'TvPlayerAdults' : 'Adultos');
       } else {
         this.wrongpin();
       }
       this.pinController.clear();
-      this.set.enterFocused(false);
+      this.enterFocus.forgetFocus();
     });
   }
 
@@ -218,7 +202,7 @@ export class DashboardState {
       this.pinController.clear();
       this.set.showPin(false);
       this.set.showAdults(true);
-      this.set.cancelFocused(false);
+      this.cancelFocus.forgetFocus();
     });
   }
 

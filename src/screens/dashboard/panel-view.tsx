@@ -4,7 +4,7 @@ import { For, type JSX } from 'solid-js';
 import type { FocusNode } from '../../focus/focus-node';
 import { W } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
-import { panelFlag, type DashboardState } from './dashboard-state';
+import type { DashboardState } from './dashboard-state';
 import { panels, type PanelName } from './panels';
 import { Tile } from './tile';
 
@@ -36,32 +36,26 @@ export function Divider(props: { box: number }): JSX.Element {
 }
 
 /**
- * "VOLVER", "ENTRAR" and "CANCELAR": yellow while their state flag says they have the focus.
- * The focus a button loses because its layer closes is not a change of its flag: the flag keeps
- * its value for the next time the layer opens.
+ * "VOLVER", "ENTRAR" and "CANCELAR": yellow while their node has the focus. Their nodes are
+ * sticky: the focus a button loses because its layer closes stays with the node for the next
+ * time the layer opens.
  */
 export function PanelButton(props: {
   label: string;
   node: FocusNode;
-  lit: boolean;
-  /** Whether the button's layer is still shown. */
-  shown: () => boolean;
   onPress: () => void;
-  onFocusChange: (focused: boolean) => void;
 }): JSX.Element {
   return (
     <button
       ref={props.node.ref}
       data-button={props.label}
       onClick={() => props.onPress()}
-      onFocus={() => props.onFocusChange(true)}
-      onBlur={() => props.shown() && props.onFocusChange(false)}
       style={{
         width: `${W() / 6}px`,
         height: '30px',
         'border-radius': '5px',
         'flex-shrink': 0,
-        background: props.lit ? colour.focusYellow : css(0xffd0d0d0),
+        background: props.node.hasFocus() ? colour.focusYellow : css(0xffd0d0d0),
         color: colour.dialogBlue,
         'font-size': '15px',
         'font-weight': 700,
@@ -113,7 +107,7 @@ export function PanelView(props: { state: DashboardState; panel: PanelName }): J
                     onPress={() => {
                       const action = tile.action;
                       if ('adult' in action) state.askPin(action.adult);
-                      else state.open(action.screen());
+                      else state.open(action.screen);
                     }}
                   />
                 )}
@@ -126,10 +120,7 @@ export function PanelView(props: { state: DashboardState; panel: PanelName }): J
       <PanelButton
         label="VOLVER"
         node={state.backFocus}
-        lit={state.fields.backFocused()}
-        shown={() => state.fields[panelFlag[props.panel]]()}
         onPress={() => state.closePanel(props.panel)}
-        onFocusChange={(focused) => state.setBackFocused(focused)}
       />
     </div>
   );

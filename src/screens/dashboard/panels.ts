@@ -1,14 +1,13 @@
-// What the home menu leads to: its six panels and their tiles, as data. Builders are read when a
-// tile is pressed, so a screen that lands later lights its tile up; an absent one does nothing.
-import * as routes from '../../app/routes';
-import type { RouteBuilder } from '../../nav/navigator';
+// What the home menu leads to: its six panels and their tiles, as data. A tile names the screen
+// it opens.
+import type { PlainScreen } from '../../nav/route-table';
 
 export type PanelName = 'liveTv' | 'movies' | 'series' | 'kids' | 'sports' | 'adults';
 
 /** Which screen a correct adult PIN opens. */
 export type AdultContent = 'livetv' | 'vod';
 
-export type TileAction = { screen: () => RouteBuilder | undefined } | { adult: AdultContent };
+export type TileAction = { screen: PlainScreen } | { adult: AdultContent };
 
 export interface PanelTile {
   /** The picture's name under /assets/, which also names the tile. */
@@ -30,9 +29,9 @@ export interface PanelSpec {
   bottomInset: number;
 }
 
-const screen = (picture: string, builder: () => RouteBuilder | undefined): PanelTile => ({
+const screen = (picture: string, name: PlainScreen): PanelTile => ({
   picture,
-  action: { screen: builder },
+  action: { screen: name },
 });
 
 const brands = ['netflix', 'prime', 'paramount', 'hbo', 'starplus', 'appletv'] as const;
@@ -47,9 +46,7 @@ const brandNames = {
 
 /** The same brand picture opens the brand's movie page (M) or series page (S). */
 const brandTiles = (catalogue: 'M' | 'S'): PanelTile[] =>
-  brands.map((brand) =>
-    screen(brand, () => routes.brandBuilders[`${catalogue}${brandNames[brand]}`]),
-  );
+  brands.map((brand) => screen(brand, `${catalogue}${brandNames[brand]}`));
 
 const movieBrands = brandTiles('M');
 const seriesBrands = brandTiles('S');
@@ -59,10 +56,10 @@ export const panels: Record<PanelName, PanelSpec> = {
     title: 'TV EN VIVO',
     rows: [
       [
-        screen('espanol', () => routes.tvPlayerEspBuilder),
-        screen('ingles', () => routes.tvPlayerEngBuilder),
-        screen('inter', () => routes.tvPlayerInterBuilder),
-        screen('music', () => routes.tvPlayerMusicBuilder),
+        screen('espanol', 'TvPlayerEsp'),
+        screen('ingles', 'TvPlayerEng'),
+        screen('inter', 'TvPlayerInter'),
+        screen('music', 'TvPlayerMusic'),
       ],
     ],
     dividerBox: 50,
@@ -74,11 +71,7 @@ export const panels: Record<PanelName, PanelSpec> = {
   movies: {
     title: 'PELICULAS',
     rows: [
-      [
-        screen('peliculas', () => routes.peliculasBuilder),
-        screen('movies', () => routes.moviesBuilder),
-        ...movieBrands.slice(0, 2),
-      ],
+      [screen('peliculas', 'Peliculas'), screen('movies', 'Movies'), ...movieBrands.slice(0, 2)],
       movieBrands.slice(2),
     ],
     dividerBox: 30,
@@ -90,11 +83,7 @@ export const panels: Record<PanelName, PanelSpec> = {
   series: {
     title: 'SERIES',
     rows: [
-      [
-        screen('series', () => routes.seriesBuilder),
-        screen('doramas', () => routes.seriesSubBuilder),
-        ...seriesBrands.slice(0, 2),
-      ],
+      [screen('series', 'Series'), screen('doramas', 'SeriesSub'), ...seriesBrands.slice(0, 2)],
       seriesBrands.slice(2),
     ],
     dividerBox: 30,
@@ -107,10 +96,10 @@ export const panels: Record<PanelName, PanelSpec> = {
     title: 'KIDS ZONE',
     rows: [
       [
-        screen('infantil', () => routes.kidsZoneBuilder),
-        screen('disney', () => routes.brandBuilders['KDisney']),
-        screen('dreamworks', () => routes.brandBuilders['KDreamworks']),
-        screen('pixar', () => routes.brandBuilders['KPixar']),
+        screen('infantil', 'KidsZone'),
+        screen('disney', 'KDisney'),
+        screen('dreamworks', 'KDreamworks'),
+        screen('pixar', 'KPixar'),
       ],
     ],
     dividerBox: 50,
@@ -121,12 +110,7 @@ export const panels: Record<PanelName, PanelSpec> = {
   },
   sports: {
     title: 'DEPORTES',
-    rows: [
-      [
-        screen('ppvsports', () => routes.tvPlayerSportBuilder),
-        screen('vodsports', () => routes.sportsVodBuilder),
-      ],
-    ],
+    rows: [[screen('ppvsports', 'TvPlayerSport'), screen('vodsports', 'SportsVOD')]],
     dividerBox: 50,
     gapAboveTiles: 0,
     tileMargin: 5,
@@ -164,10 +148,10 @@ export const tilesOf = (panel: PanelName): PanelTile[] => panels[panel].rows.fla
 /** The home grid's eight tiles: two that open screens and six that open the panels. */
 export const homeTiles: readonly {
   picture: string;
-  opens: { screen: () => RouteBuilder | undefined } | { panel: PanelName };
+  opens: { screen: PlainScreen } | { panel: PanelName };
 }[] = [
-  { picture: 'cat01', opens: { screen: () => routes.searchBuilder } },
-  { picture: 'cat02', opens: { screen: () => routes.favoritesBuilder } },
+  { picture: 'cat01', opens: { screen: 'Search' } },
+  { picture: 'cat02', opens: { screen: 'Favorites' } },
   { picture: 'cat03', opens: { panel: 'liveTv' } },
   { picture: 'cat04', opens: { panel: 'movies' } },
   { picture: 'cat05', opens: { panel: 'series' } },

@@ -56,22 +56,8 @@ export function PinPanel(props: { state: DashboardState }): JSX.Element {
       />
       <div style={{ height: '20px', 'flex-shrink': 0 }} />
       <div style={{ display: 'flex', 'justify-content': 'center', gap: '10px' }}>
-        <PanelButton
-          label="ENTRAR"
-          node={state.enterFocus}
-          lit={state.fields.enterFocused()}
-          shown={() => state.fields.showPin()}
-          onPress={() => state.checkPin()}
-          onFocusChange={(focused) => state.setEnterFocused(focused)}
-        />
-        <PanelButton
-          label="CANCELAR"
-          node={state.cancelFocus}
-          lit={state.fields.cancelFocused()}
-          shown={() => state.fields.showPin()}
-          onPress={() => state.cancelPin()}
-          onFocusChange={(focused) => state.setCancelFocused(focused)}
-        />
+        <PanelButton label="ENTRAR" node={state.enterFocus} onPress={() => state.checkPin()} />
+        <PanelButton label="CANCELAR" node={state.cancelFocus} onPress={() => state.cancelPin()} />
       </div>
     </div>
   );

@@ -22,7 +22,7 @@ function Row(props: { state: DashboardState; from: number }): JSX.Element {
             onPress={() => {
               const opens = tile.opens;
               if ('panel' in opens) props.state.openPanel(opens.panel);
-              else props.state.open(opens.screen());
+              else props.state.open(opens.screen);
             }}
           />
         )}

@@ -4,9 +4,8 @@
 import { batch } from 'solid-js';
 import { getMovies, getSeries } from '../../api/endpoints';
 import type { get_movies, get_series } from '../../api/records';
-import * as routes from '../../app/routes';
 import { FocusNode } from '../../focus/focus-node';
-import { keepNoRoute, newPageKey, type Navigator, type Route } from '../../nav/navigator';
+import { FadeRoute, newPageKey, type Navigator, type Route } from '../../nav/navigator';
 import {
   followFavoriteTitles,
   preferenceStore,
@@ -15,7 +14,7 @@ import {
 } from '../../store/preferences';
 import { getFavorites, withoutTitle } from '../shared/favourites';
 import { noProfile, profileStep, type ProfileFields } from '../shared/profile-step';
-import { logout } from '../shared/session';
+import { goHome, logout } from '../shared/session';
 import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
 import { savedRecords } from './saved-records';
 
@@ -132,22 +131,24 @@ export class FavoritesState {
     if (this.disposed) return;
     const titles = withoutTitle(readFavoriteTitles(store) ?? [], item.record.title);
     if (titles) void saveFavoriteTitles(store, titles);
-    this.navigator.replace(routes.favoritesBuilder, dialog);
+    this.navigator.replace('Favorites', dialog);
   }
 
   /** "Reproducir.": the player or the chapters over the dialog, which stays open beneath. */
   playItem(item: SavedItem): void {
     if (this.disposed) return;
-    const build =
-      item.kind === 'movie'
-        ? routes.playerBuilder(this.pageKey, item.record.url)
-        : routes.seriesChaptersBuilder(this.pageKey, item.record.cveserie);
-    this.navigator.push(build, { key: this.pageKey });
+    const pageKey = this.pageKey;
+    if (item.kind === 'movie') {
+      this.navigator.push('Player', { pageKey, streamUrl: item.record.url }, { key: pageKey });
+    } else {
+      const seriesKey = item.record.cveserie;
+      this.navigator.push('SeriesChapters', { pageKey, seriesKey }, { key: pageKey });
+    }
   }
 
   /** Back on the loaded page: a fresh home menu fades in as the only route. */
   back(): boolean {
-    this.navigator.pushAndRemoveUntil(routes.dashboardBuilder, keepNoRoute, { kind: 'fade' });
+    goHome(this.navigator, FadeRoute);
     return false;
   }
 

@@ -1,14 +1,14 @@
 // The favourites screen: the loading view until its lists are in, then the saved movies and
 // series in two poster grids under the top bar, or a line saying there are none. Back on the
 // loaded page starts a fresh home menu; while loading it pops the page.
-import { Show, createEffect, onCleanup, type Accessor, type JSX } from 'solid-js';
-import { useNavigator, useRoute } from '../../nav/navigator';
+import { Show, type Accessor, type JSX } from 'solid-js';
+import { useNavigator } from '../../nav/navigator';
 import { Icon } from '../../ui/icons';
-import { Loading } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
 import { PosterGrid } from '../../lists/poster-grid';
-import { posterPicture } from '../shared/pictures';
+import { posterPicture } from '../../api/pictures';
+import { StatePage } from '../shared/state-page';
 import { TopBarPage, topBarPageMargin } from '../shared/top-bar';
 import { FavoritesState, type SavedKind } from './favorites-state';
 import { actionsmenu } from './item-dialog';
@@ -93,19 +93,13 @@ function FavoritesPage(props: { state: FavoritesState }): JSX.Element {
 }
 
 export function Favorites(): JSX.Element {
-  const route = useRoute();
-  const state = new FavoritesState(useNavigator());
-  state.start();
-  onCleanup(() => state.dispose());
-  // While the loading view stands in its place the page has no back handler: back pops it.
-  createEffect(() => {
-    if (state.fields.isLoading()) return;
-    onCleanup(route.onWillPop(() => state.back()));
-  });
   return (
-    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
-      <FavoritesPage state={state} />
-    </Show>
+    <StatePage
+      makeState={(navigator) => new FavoritesState(navigator)}
+      onBack={(state) => state.back()}
+    >
+      {(state) => <FavoritesPage state={state} />}
+    </StatePage>
   );
 }
 

@@ -1,8 +1,7 @@
 // Which channels a live screen lists and where: the service marks channels on and off by a text
 // flag, and places them under categories by words inside their own category text.
 import type { get_tv_channels } from '../../api/records';
-import { categoryWord } from '../shared/category-word';
-import { lowerCase } from '../shared/info-line';
+import { categoryWord, lowerCase } from '../shared/category-word';
 
 /** Listed only when the flag is exactly "1": "01", " 1" and "" are off, like "0". */
 export function isActive(channel: get_tv_channels): boolean {
@@ -56,7 +55,7 @@ export const musicCategoryNames = [
   'Radio',
 ] as const;
 
-const musicWords = musicCategoryNames.map(categoryWord);
+const musicKeywords = musicCategoryNames.map(categoryWord);
 
 /**
  * The music screen's list: each active channel once for every keyword its category holds, so a
@@ -65,7 +64,7 @@ const musicWords = musicCategoryNames.map(categoryWord);
 export function musicChannelsOf(active: readonly get_tv_channels[]): get_tv_channels[] {
   return active.flatMap((channel) => {
     const category = lowerCase(channel.category);
-    return musicWords.filter((word) => word.inLowered(category)).map(() => channel);
+    return musicKeywords.filter((word) => word.inLowered(category)).map(() => channel);
   });
 }
 

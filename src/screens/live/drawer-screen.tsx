@@ -3,8 +3,9 @@
 // each opening into its channels. The instances differ only in their state (which names and
 // channels) and in what stands for a banner poster that fails to load. The drawer builds only the
 // category buttons and channel rows in or near its view, so lists of any length open at once.
-import { Show, createMemo, createSignal, onCleanup, type JSX } from 'solid-js';
+import { Show, createMemo, onCleanup, type JSX } from 'solid-js';
 import type { get_tv_channels } from '../../api/records';
+import { FocusNode } from '../../focus/focus-node';
 import { createDrawerEntry } from '../../nav/drawer-entry';
 import { useRoute } from '../../nav/navigator';
 import { AppBar, AppBarIcon } from '../../ui/app-bar';
@@ -12,36 +13,15 @@ import { Icon } from '../../ui/icons';
 import { LazyColumn } from '../../lists/lazy-column';
 import { ScrollPosition } from '../../lists/scroll-position';
 import { onLayer } from '../../ui/layers';
-import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/network-image';
 import { H } from '../../ui/screen';
 import { colour, css, white54 } from '../../ui/theme';
+import { StatePage } from '../shared/state-page';
 import { ChannelsUnder } from './channel-rules';
-import {
-  TvPlayerAdultsState,
-  TvPlayerEngState,
-  TvPlayerEspState,
-  TvPlayerInterState,
-  TvPlayerMusicState,
-  type DrawerLiveState,
-} from './drawer-states';
+import type { DrawerLiveState } from './drawer-states';
 import { LiveLayer } from './live-layer';
-
-export type DrawerScreenName =
-  'TvPlayerEsp' | 'TvPlayerEng' | 'TvPlayerInter' | 'TvPlayerMusic' | 'TvPlayerAdults';
-
-interface DrawerInstance {
-  makeState: () => DrawerLiveState;
-  posterWarning: boolean;
-}
-
-export const drawerScreens: Record<DrawerScreenName, DrawerInstance> = {
-  TvPlayerEsp: { makeState: () => new TvPlayerEspState(), posterWarning: false },
-  TvPlayerEng: { makeState: () => new TvPlayerEngState(), posterWarning: false },
-  TvPlayerInter: { makeState: () => new TvPlayerInterState(), posterWarning: true },
-  TvPlayerMusic: { makeState: () => new TvPlayerMusicState(), posterWarning: false },
-  TvPlayerAdults: { makeState: () => new TvPlayerAdultsState(), posterWarning: false },
-};
+import { drawerScreenNames, liveScreens, type DrawerScreenName } from './live-screens';
+import { liveState } from './live-states';
 
 const DRAWER_WIDTH = 260;
 const DRAWER_INSET = 5;
@@ -57,8 +37,9 @@ function ChannelRow(props: {
 }): JSX.Element {
   const node = () => props.state.fields.channelFocusNodes().at(props.index);
   // One node serves every row of its channel (a channel can stand under two open names), so
-  // each row keeps its own focus colour.
-  const [focused, setFocused] = createSignal(false);
+  // each row's colour follows a node of the row's own.
+  const look = new FocusNode('fila');
+  const focused = look.hasFocus;
   let element: HTMLButtonElement | undefined;
   onCleanup(() => {
     const bound = node();
@@ -82,11 +63,10 @@ function ChannelRow(props: {
         type="button"
         ref={(el) => {
           element = el;
+          look.ref(el);
           node()?.ref(el);
         }}
         data-channel={props.index}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         onClick={() => props.state.selectChannel(props.index)}
         style={{
           width: '100%',
@@ -214,12 +194,9 @@ function DrawerList(props: { state: DrawerLiveState }): JSX.Element {
   );
 }
 
-function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
-  const instance = drawerScreens[props.name];
-  const state = instance.makeState();
+function DrawerPage(props: { name: DrawerScreenName; state: DrawerLiveState }): JSX.Element {
+  const state = props.state;
   const route = useRoute();
-  state.start();
-  onCleanup(() => state.dispose());
   const drawer = createDrawerEntry(route, {
     // The drawer covers the bar, so the focus goes into it, and back to the menu when it closes.
     opened: () => state.fields.categoryFocusNodes().at(0)?.requestFocus(),
@@ -230,55 +207,64 @@ function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
   const closeDrawer = drawer.close;
 
   return (
-    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
-      <div
-        data-screen={props.name}
-        style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
-      >
-        <LiveLayer state={state} banner={{ at: 'bottom', posterWarning: instance.posterWarning }} />
-        <AppBar class="live-top-bar" inert={drawerOpen()}>
-          <AppBarIcon
-            node={state.menuFocus}
-            class="live-menu"
-            label="Menú"
-            icon="menu"
-            onPress={openCategoryDrawer}
-          />
-        </AppBar>
-        <Show when={drawerOpen()}>
-          <div
-            class="live-drawer-scrim"
-            onClick={closeDrawer}
-            style={{
-              position: 'absolute',
-              inset: '0',
-              background: css(0xff000000, 0.54),
-              ...onLayer('drawer'),
-            }}
-          />
-          <nav
-            class="live-drawer"
-            style={{
-              position: 'absolute',
-              left: '0',
-              top: '0',
-              bottom: '0',
-              width: `${DRAWER_WIDTH}px`,
-              background: css(0xff000000, 0.8),
-              'padding-left': `${DRAWER_INSET}px`,
-              ...onLayer('drawer'),
-            }}
-          >
-            <DrawerList state={state} />
-          </nav>
-        </Show>
-      </div>
-    </Show>
+    <div
+      data-screen={props.name}
+      style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
+    >
+      <LiveLayer
+        state={state}
+        banner={{ at: 'bottom', posterWarning: liveScreens[props.name].posterWarning }}
+      />
+      <AppBar class="live-top-bar" inert={drawerOpen()}>
+        <AppBarIcon
+          node={state.menuFocus}
+          class="live-menu"
+          label="Menú"
+          icon="menu"
+          onPress={openCategoryDrawer}
+        />
+      </AppBar>
+      <Show when={drawerOpen()}>
+        <div
+          class="live-drawer-scrim"
+          onClick={closeDrawer}
+          style={{
+            position: 'absolute',
+            inset: '0',
+            background: css(0xff000000, 0.54),
+            ...onLayer('drawer'),
+          }}
+        />
+        <nav
+          class="live-drawer"
+          style={{
+            position: 'absolute',
+            left: '0',
+            top: '0',
+            bottom: '0',
+            width: `${DRAWER_WIDTH}px`,
+            background: css(0xff000000, 0.8),
+            'padding-left': `${DRAWER_INSET}px`,
+            ...onLayer('drawer'),
+          }}
+        >
+          <DrawerList state={state} />
+        </nav>
+      </Show>
+    </div>
   );
 }
 
-export const TvPlayerEsp = () => <DrawerScreen name="TvPlayerEsp" />;
-export const TvPlayerEng = () => <DrawerScreen name="TvPlayerEng" />;
-export const TvPlayerInter = () => <DrawerScreen name="TvPlayerInter" />;
-export const TvPlayerMusic = () => <DrawerScreen name="TvPlayerMusic" />;
-export const TvPlayerAdults = () => <DrawerScreen name="TvPlayerAdults" />;
+function DrawerScreen(props: { name: DrawerScreenName }): JSX.Element {
+  const name = props.name;
+  return (
+    <StatePage makeState={() => liveState(name)}>
+      {(state) => <DrawerPage name={name} state={state} />}
+    </StatePage>
+  );
+}
+
+/** The five drawer screens by name (`drawerScreens.TvPlayerEsp`). */
+export const drawerScreens = Object.fromEntries(
+  drawerScreenNames.map((name) => [name, () => <DrawerScreen name={name} />]),
+) as Record<DrawerScreenName, () => JSX.Element>;

@@ -1,6 +1,7 @@
 // The states of the five live screens with a category drawer. Four take their drawer names from
-// the service's categories of their section code; the music screen has five fixed names and
-// lists the channels whose category holds a music word.
+// the service's categories of their section code (one state class, made with the code of the
+// screen's row); the music screen has five fixed names and lists the channels whose category
+// holds a music word.
 import { batch } from 'solid-js';
 import type { get_categories, get_tv_channels } from '../../api/records';
 import { FocusNodeList } from '../../focus/focus-node';
@@ -80,30 +81,6 @@ export class SectionDrawerState extends DrawerLiveState {
       }
       this.set.isLoading(false);
     });
-  }
-}
-
-export class TvPlayerEspState extends SectionDrawerState {
-  constructor(makePlayer?: PlayerFactory) {
-    super('6', makePlayer);
-  }
-}
-
-export class TvPlayerEngState extends SectionDrawerState {
-  constructor(makePlayer?: PlayerFactory) {
-    super('15', makePlayer);
-  }
-}
-
-export class TvPlayerInterState extends SectionDrawerState {
-  constructor(makePlayer?: PlayerFactory) {
-    super('18', makePlayer);
-  }
-}
-
-export class TvPlayerAdultsState extends SectionDrawerState {
-  constructor(makePlayer?: PlayerFactory) {
-    super('5', makePlayer);
   }
 }
 

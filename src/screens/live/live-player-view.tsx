@@ -6,6 +6,7 @@ import { Icon } from '../../ui/icons';
 import { H, W } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
 import type { LivePlayer } from '../../media/live-player';
+import { componentTimers } from '../shared/timers';
 
 export const PANEL_HIDE_MS = 4000;
 const DOUBLE_TAP_MS = 300;
@@ -60,8 +61,9 @@ export function LivePlayerView(props: { player: LivePlayer }): JSX.Element {
   const [fullScreen, setFullScreen] = createSignal(false);
   const [snapshot, setSnapshot] = createSignal<string>();
   const [pictureSize, setPictureSize] = createSignal({ width: 0, height: 0 });
-  let hideTimer: ReturnType<typeof setTimeout> | undefined;
-  let snapshotTimer: ReturnType<typeof setTimeout> | undefined;
+  const timers = componentTimers();
+  const panelHide = timers.delay();
+  const snapshotEnd = timers.delay();
   let lastTap = 0;
 
   /** The panel's box: the picture's area, or the whole screen once it is stretched. */
@@ -100,8 +102,6 @@ export function LivePlayerView(props: { player: LivePlayer }): JSX.Element {
     video.removeEventListener('loadedmetadata', onSize);
     video.removeEventListener('resize', onSize);
     document.removeEventListener('fullscreenchange', onFullScreen);
-    clearTimeout(hideTimer);
-    clearTimeout(snapshotTimer);
     if (box && document.fullscreenElement === box) {
       void document.exitFullscreen().catch(() => undefined);
     }
@@ -110,8 +110,7 @@ export function LivePlayerView(props: { player: LivePlayer }): JSX.Element {
 
   const touched = () => {
     setPanelShown(true);
-    clearTimeout(hideTimer);
-    hideTimer = setTimeout(() => setPanelShown(false), PANEL_HIDE_MS);
+    panelHide.start(PANEL_HIDE_MS, () => setPanelShown(false));
   };
 
   const onTap = (event: PointerEvent) => {
@@ -145,8 +144,7 @@ export function LivePlayerView(props: { player: LivePlayer }): JSX.Element {
       // A picture from another origin cannot be read back: nothing to keep.
       return;
     }
-    clearTimeout(snapshotTimer);
-    snapshotTimer = setTimeout(() => setSnapshot(undefined), SNAPSHOT_SHOWN_MS);
+    snapshotEnd.start(SNAPSHOT_SHOWN_MS, () => setSnapshot(undefined));
   };
 
   return (

@@ -9,6 +9,7 @@ import { settings } from '../../settings';
 import { FocusNode, FocusNodeList } from '../../focus/focus-node';
 import { platform } from '../../platform/platform';
 import type { FieldSetters, Fields } from '../shared/state-fields';
+import { Timers } from '../shared/timers';
 import { isActive } from './channel-rules';
 import {
   createLivePlayer,
@@ -60,7 +61,7 @@ export abstract class LiveState {
   readonly menuFocus = new FocusNode('menu');
   protected disposed = false;
   protected started = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor(makePlayer: PlayerFactory = createLivePlayer) {
     this.livePlayer = makePlayer();
@@ -170,19 +171,14 @@ export abstract class LiveState {
 
   /** A one-shot delay; its handle is kept until it has run, so closing can clear it. */
   protected later(ms: number, task: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      task();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, task);
   }
 
   /** The screen closed: pending delays go, late answers find it disposed, the stream stops. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
     void this.livePlayer.release();
   }
 }

@@ -2,16 +2,18 @@
 // channel browser over the lower part (category chips above the chosen category's channels),
 // opened by the menu control in the corner or a long press anywhere. The chips and the rows are
 // built only in or near view, so lists of any length open at once.
-import { Show, onCleanup, type JSX } from 'solid-js';
+import { Show, type JSX } from 'solid-js';
 import type { get_categories, get_tv_channels } from '../../api/records';
 import { Icon } from '../../ui/icons';
 import { AppBarIcon } from '../../ui/app-bar';
 import { LazyColumn } from '../../lists/lazy-column';
 import { ScrollPosition } from '../../lists/scroll-position';
-import { Loading } from '../../ui/loading';
 import { H, W } from '../../ui/screen';
 import { colour, css } from '../../ui/theme';
+import { StatePage } from '../shared/state-page';
+import { componentTimers } from '../shared/timers';
 import { LiveLayer } from './live-layer';
+import { liveScreens } from './live-screens';
 import { TvPlayerSportState } from './sport-state';
 
 export const LONG_PRESS_MS = 500;
@@ -176,24 +178,21 @@ function ChannelBrowser(props: { state: TvPlayerSportState }): JSX.Element {
   );
 }
 
-export function TvPlayerSport(): JSX.Element {
-  const state = new TvPlayerSportState();
-  state.start();
-  onCleanup(() => state.dispose());
+function SportPage(props: { state: TvPlayerSportState }): JSX.Element {
+  const state = props.state;
 
   // A long press flips the browser; the click that ends it must not press what lies under it.
-  let pressTimer: ReturnType<typeof setTimeout> | undefined;
+  const press = componentTimers().delay();
+  const cancelPress = () => press.cancel();
   let pressStart = { x: 0, y: 0 };
   let swallowClick = false;
-  const cancelPress = () => clearTimeout(pressTimer);
   const onPointerDown = (event: PointerEvent) => {
-    cancelPress();
     swallowClick = false;
     pressStart = { x: event.clientX, y: event.clientY };
-    pressTimer = setTimeout(() => {
+    press.start(LONG_PRESS_MS, () => {
       swallowClick = true;
       state.toggleBrowser();
-    }, LONG_PRESS_MS);
+    });
   };
   const onPointerMove = (event: PointerEvent) => {
     if (Math.hypot(event.clientX - pressStart.x, event.clientY - pressStart.y) > LONG_PRESS_SLOP) {
@@ -206,34 +205,42 @@ export function TvPlayerSport(): JSX.Element {
     event.stopPropagation();
     event.preventDefault();
   };
-  onCleanup(cancelPress);
 
   return (
-    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
-      <div
-        data-screen="TvPlayerSport"
-        ref={(el) => el.addEventListener('click', swallow, true)}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={cancelPress}
-        onPointerCancel={cancelPress}
-        onContextMenu={(event) => event.preventDefault()}
-        style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
-      >
-        <LiveLayer state={state} banner={{ at: 'top', posterWarning: true }} />
-        <Show when={state.fields.showBrowser()}>
-          <ChannelBrowser state={state} />
-        </Show>
-        <AppBarIcon
-          node={state.menuFocus}
-          class="live-menu"
-          label="Menú"
-          icon="menu"
-          onPress={() => state.toggleBrowser()}
-          // The icon centred as a 48-pixel control 5 in from the left and 20 down would be.
-          style={{ position: 'absolute', left: '1px', top: '16px' }}
-        />
-      </div>
-    </Show>
+    <div
+      data-screen="TvPlayerSport"
+      ref={(el) => el.addEventListener('click', swallow, true)}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+      onContextMenu={(event) => event.preventDefault()}
+      style={{ position: 'absolute', inset: '0', background: '#000', overflow: 'hidden' }}
+    >
+      <LiveLayer
+        state={state}
+        banner={{ at: 'top', posterWarning: liveScreens.TvPlayerSport.posterWarning }}
+      />
+      <Show when={state.fields.showBrowser()}>
+        <ChannelBrowser state={state} />
+      </Show>
+      <AppBarIcon
+        node={state.menuFocus}
+        class="live-menu"
+        label="Menú"
+        icon="menu"
+        onPress={() => state.toggleBrowser()}
+        // The icon centred as a 48-pixel control 5 in from the left and 20 down would be.
+        style={{ position: 'absolute', left: '1px', top: '16px' }}
+      />
+    </div>
+  );
+}
+
+export function TvPlayerSport(): JSX.Element {
+  return (
+    <StatePage makeState={() => new TvPlayerSportState()}>
+      {(state) => <SportPage state={state} />}
+    </StatePage>
   );
 }

@@ -4,6 +4,7 @@
 import { batch } from 'solid-js';
 import type { VodEngine } from '../../media/vod-engine';
 import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
+import { Timers } from '../shared/timers';
 
 export const controlsHideMs = 3000;
 
@@ -25,7 +26,8 @@ export class PlayerControls {
   readonly fields: Fields<ControlsFields>;
   private readonly set: FieldSetters<ControlsFields>;
   private readonly stopListening: () => void;
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new Timers();
+  private readonly hide = this.timers.delay();
   private autoPlayPending: boolean;
   private disposed = false;
 
@@ -78,20 +80,15 @@ export class PlayerControls {
   show(): void {
     if (this.disposed) return;
     this.set.visible(true);
-    clearTimeout(this.hideTimer);
-    this.hideTimer = undefined;
+    this.hide.cancel();
     if (!this.fields.playing()) return;
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = undefined;
-      if (!this.disposed) this.set.visible(false);
-    }, controlsHideMs);
+    this.hide.start(controlsHideMs, () => this.set.visible(false));
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    clearTimeout(this.hideTimer);
-    this.hideTimer = undefined;
+    this.timers.dispose();
     this.stopListening();
   }
 }

@@ -33,12 +33,16 @@ export class PlayerState {
   controlsController!: PlayerControls;
   private disposed = false;
 
-  constructor(private readonly makeEngine: () => VodEngine = createVodEngine) {
+  constructor(
+    private readonly streamUrl: string,
+    private readonly makeEngine: () => VodEngine = createVodEngine,
+  ) {
     [this.fields, this.set] = createFields<PlayerFields>({ isLoading: true, streamUrl: '' });
   }
 
   /** Runs once, before the screen is first drawn. */
-  start(streamUrl: string): void {
+  start(): void {
+    const streamUrl = this.streamUrl;
     this.set.streamUrl(streamUrl);
     const engine = this.makeEngine();
     engine.open(streamUrl);

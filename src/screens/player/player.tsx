@@ -5,12 +5,12 @@
 import { Show, onCleanup, onMount, type JSX } from 'solid-js';
 import { useRoute, type PageKey } from '../../nav/navigator';
 import { platform } from '../../platform/platform';
-import { Loading } from '../../ui/loading';
 import { Spinner } from '../../ui/spinner';
 import { H, W } from '../../ui/screen';
 import { ControlsBar } from './controls-bar';
 import { PlayerState } from './player-state';
 import { Watermark } from '../../ui/watermark';
+import { StatePage } from '../shared/state-page';
 
 function PlayerPage(props: { state: PlayerState }): JSX.Element {
   const state = props.state;
@@ -70,12 +70,9 @@ function PlayerPage(props: { state: PlayerState }): JSX.Element {
 }
 
 export function Player(props: { pageKey: PageKey; streamUrl: string }): JSX.Element {
-  const state = new PlayerState();
-  state.start(props.streamUrl);
-  onCleanup(() => state.dispose());
   return (
-    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
-      <PlayerPage state={state} />
-    </Show>
+    <StatePage makeState={() => new PlayerState(props.streamUrl)}>
+      {(state) => <PlayerPage state={state} />}
+    </StatePage>
   );
 }

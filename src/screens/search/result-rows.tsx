@@ -21,7 +21,6 @@ import {
   type JSX,
 } from 'solid-js';
 import type { get_movies, get_series } from '../../api/records';
-import type { FocusNode } from '../../focus/focus-node';
 import { useDrawnFocus } from '../../lists/drawn-focus';
 import { createFollowUp, restGate } from '../../lists/pacing';
 import { cssUrl, tilePictures } from '../../lists/pictures';
@@ -44,16 +43,20 @@ interface RowKind<T> {
   secondLine(record: T): string;
   /** Nothing when the record's number is not a whole number. */
   trailing(record: T): string | undefined;
+  /** A row's press: what the record at `position` of its list opens. */
+  open(state: SearchState, position: number): void;
 }
 
 const movieRow: RowKind<get_movies> = {
   secondLine: (movie) => `${movie.anio} | ${movie.clasificacion} | ${movie.category}`,
   trailing: (movie) => minutesText(movie.duracion),
+  open: (state, position) => state.openMovie(position),
 };
 
 const seriesRow: RowKind<get_series> = {
   secondLine: (series) => `${series.anio} | ${series.category}`,
   trailing: (series) => seasonsText(series.temporadas),
+  open: (state, position) => state.openSeries(position),
 };
 
 /** What one row shows, for the record it was made from. */
@@ -80,10 +83,32 @@ function rowView<T extends { poster: string; title: string }>(
   );
 }
 
+/** The list the rows show, of whichever kind it is. */
+interface ShownList {
+  length: number;
+  /** What the row at `position` shows; nothing past the end. */
+  view(position: number): RowView | undefined;
+  open(state: SearchState, position: number): void;
+}
+
+function listOf<T extends { poster: string; title: string }>(
+  kind: RowKind<T>,
+  records: readonly T[],
+): ShownList {
+  return {
+    length: records.length,
+    view: (position) => rowView(kind, records[position]),
+    open: kind.open,
+  };
+}
+
+/** The movies on show, or, while no movie matches, the series. */
+const shownList = (movies: readonly get_movies[], series: readonly get_series[]): ShownList =>
+  movies.length > 0 ? listOf(movieRow, movies) : listOf(seriesRow, series);
+
 function ResultRow(props: {
   position: number;
   view: Accessor<RowView | undefined>;
-  node: Accessor<FocusNode | undefined>;
   focused: Accessor<boolean>;
   /** Whether the query rests: a row that typing changes waits until then for a new picture. */
   queryRests: Accessor<boolean>;
@@ -111,12 +136,6 @@ function ResultRow(props: {
         row.style.top = `${position * resultRowHeight}px`;
         tiles.add(row, position, 0);
         onCleanup(() => tiles.remove(row));
-        // The state's node for this place, which changes with every query.
-        createEffect(() => {
-          const node = props.node();
-          node?.ref(row);
-          onCleanup(() => node?.ref(null));
-        });
       }}
       role="button"
       tabIndex={0}
@@ -147,10 +166,8 @@ export function ResultList(props: {
 }): JSX.Element {
   const state = props.state;
   const fields = state.fields;
-  const showsMovies = createMemo(() => fields.shownMovies().length > 0);
-  const count = () => (showsMovies() ? fields.shownMovies() : fields.shownSeries()).length;
-  const nodeAt = (position: number) =>
-    (showsMovies() ? fields.movieFocusNodes() : fields.seriesFocusNodes()).at(position);
+  const shown = createMemo(() => shownList(fields.shownMovies(), fields.shownSeries()));
+  const count = () => shown().length;
 
   const scroll = new ScrollPosition();
   createEffect(
@@ -161,7 +178,7 @@ export function ResultList(props: {
   // A new query is a move too, and the rows' new pictures wait until the typing rests.
   createComputed(
     on(
-      [fields.shownMovies, fields.shownSeries],
+      shown,
       () => {
         gate.moved();
         typing.moved();
@@ -193,8 +210,7 @@ export function ResultList(props: {
   const isFocused = createSelector(focusedRow);
   // A new query shows at once in the rows in view; the rows beyond them take it, and are built
   // for it, after the frame that shows it.
-  const settledMovies = followUp.lagging(fields.shownMovies);
-  const settledSeries = followUp.lagging(fields.shownSeries);
+  const settled = followUp.lagging(shown);
   const settledOffset = followUp.lagging(scroll.offset);
   const slots = (n: number) => fixedSlots(resultRowHeight, n);
   const inView = createMemo(
@@ -205,12 +221,16 @@ export function ResultList(props: {
   const built = createMemo(
     () => {
       const n = count();
-      const settled = (settledMovies().length > 0 ? settledMovies() : settledSeries()).length;
       const focused = focusedRow();
       return indices(
         [
           inView(),
-          windowOf(slots(Math.min(n, settled)), settledOffset(), props.height, overscanRows),
+          windowOf(
+            slots(Math.min(n, settled().length)),
+            settledOffset(),
+            props.height,
+            overscanRows,
+          ),
         ],
         focused !== undefined && focused < n ? [focused] : [],
       );
@@ -223,13 +243,7 @@ export function ResultList(props: {
     inView,
     (position: number, [first, last]) => position >= first && position <= last,
   );
-  const viewAt = (position: number) => {
-    const now = shownAt(position);
-    const movies = now ? fields.shownMovies() : settledMovies();
-    return movies.length > 0
-      ? rowView(movieRow, movies[position])
-      : rowView(seriesRow, (now ? fields.shownSeries() : settledSeries())[position]);
-  };
+  const viewAt = (position: number) => (shownAt(position) ? shown() : settled()).view(position);
   return (
     <div
       ref={focus.ref}
@@ -251,13 +265,10 @@ export function ResultList(props: {
               view={createMemo(() => viewAt(position), undefined, {
                 equals: (a, b) => a?.record === b?.record,
               })}
-              node={() => nodeAt(position)}
               focused={() => isFocused(position)}
               queryRests={typing.atRest}
               tiles={tiles}
-              onPress={() =>
-                showsMovies() ? state.openMovie(position) : state.openSeries(position)
-              }
+              onPress={() => shown().open(state, position)}
             />
           )}
         </For>

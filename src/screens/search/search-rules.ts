@@ -1,17 +1,11 @@
 // What the search screen computes from its records: the title test and the rows' trailing texts.
-
-const wholeNumber = /^\s*[+-]?\d+\s*$/;
-
-/** A text read as a whole number (digits with an optional sign, blanks around); else undefined. */
-function readWhole(text: string): bigint | undefined {
-  // Big integers: a long run of digits is still read exactly.
-  return wholeNumber.test(text) ? BigInt(text.trim()) : undefined;
-}
+import { lowerCase } from '../shared/category-word';
+import { readWhole, wholeMinutes } from '../shared/whole-numbers';
 
 /** "90 mins." for a `duracion` of 5400 seconds, cut toward zero; nothing for a non-number. */
 export function minutesText(duracion: string): string | undefined {
-  const seconds = readWhole(duracion);
-  return seconds === undefined ? undefined : `${seconds / 60n} mins.`;
+  const minutes = wholeMinutes(duracion, 'whole number');
+  return minutes === undefined ? undefined : `${minutes} mins.`;
 }
 
 /** "7 temporadas" for a `temporadas` of "007"; nothing for a non-number. */
@@ -41,11 +35,11 @@ export class TitleFilter<T extends { title: string }> {
   private readonly answers = new Map<string, Answer<T>>();
 
   constructor(private readonly records: readonly T[]) {
-    this.lowered = records.map((record) => record.title.toLowerCase());
+    this.lowered = records.map((record) => lowerCase(record.title));
   }
 
   matching(query: string): readonly T[] {
-    const needle = query.toLowerCase();
+    const needle = lowerCase(query);
     if (needle === '') return this.records;
     return this.answerOf(needle).records;
   }

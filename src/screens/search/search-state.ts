@@ -3,8 +3,6 @@
 import { batch } from 'solid-js';
 import { getCategories, getMovies, getSeries } from '../../api/endpoints';
 import type { get_categories, get_movies, get_series } from '../../api/records';
-import { playerBuilder, seriesChaptersBuilder } from '../../app/routes';
-import { FocusNodeList } from '../../focus/focus-node';
 import { newPageKey, type Navigator } from '../../nav/navigator';
 import { getFavorites } from '../shared/favourites';
 import { noProfile, profileStep, type ProfileFields } from '../shared/profile-step';
@@ -19,8 +17,6 @@ export interface SearchFields extends ProfileFields {
   allSeries: readonly get_series[];
   shownMovies: readonly get_movies[];
   shownSeries: readonly get_series[];
-  movieFocusNodes: FocusNodeList;
-  seriesFocusNodes: FocusNodeList;
 }
 
 export class SearchState {
@@ -39,8 +35,6 @@ export class SearchState {
       allSeries: [],
       shownMovies: [],
       shownSeries: [],
-      movieFocusNodes: new FocusNodeList(0),
-      seriesFocusNodes: new FocusNodeList(0),
       ...noProfile,
     });
   }
@@ -65,7 +59,6 @@ export class SearchState {
       this.movieFilter = new TitleFilter(all);
       this.set.allMovies(all);
       this.set.shownMovies(this.fields.shownMovies().concat(movies));
-      this.set.movieFocusNodes(new FocusNodeList(all.length, 'movie'));
     });
 
     const series = await getSeries();
@@ -75,7 +68,6 @@ export class SearchState {
       this.seriesFilter = new TitleFilter(all);
       this.set.allSeries(all);
       this.set.shownSeries(this.fields.shownSeries().concat(series));
-      this.set.seriesFocusNodes(new FocusNodeList(all.length, 'series'));
     });
 
     const categories = await getCategories();
@@ -86,15 +78,13 @@ export class SearchState {
     });
   }
 
-  /** The lists on show for the field's whole text, with fresh focus nodes. */
+  /** The lists on show for the field's whole text. */
   updateList(query: string): void {
     batch(() => {
       const movies = this.movieFilter.matching(query);
       const series = this.seriesFilter.matching(query);
       this.set.shownMovies(movies);
-      this.set.movieFocusNodes(new FocusNodeList(movies.length, 'movie'));
       this.set.shownSeries(series);
-      this.set.seriesFocusNodes(new FocusNodeList(series.length, 'series'));
     });
   }
 
@@ -102,15 +92,19 @@ export class SearchState {
   openMovie(index: number): void {
     const movie = this.fields.shownMovies()[index];
     if (!movie || this.disposed) return;
-    this.navigator.push(playerBuilder(this.pageKey, movie.url), { key: this.pageKey });
+    const pageKey = this.pageKey;
+    this.navigator.push('Player', { pageKey, streamUrl: movie.url }, { key: pageKey });
   }
 
   openSeries(index: number): void {
     const series = this.fields.shownSeries()[index];
     if (!series || this.disposed) return;
-    this.navigator.push(seriesChaptersBuilder(this.pageKey, series.cveserie), {
-      key: this.pageKey,
-    });
+    const pageKey = this.pageKey;
+    this.navigator.push(
+      'SeriesChapters',
+      { pageKey, seriesKey: series.cveserie },
+      { key: pageKey },
+    );
   }
 
   logout(): Promise<void> {

@@ -1,14 +1,14 @@
 // The search screen: the loading view until every list is in, then the query field over the
 // result list, under the top bar. It has no back handler: back pops it.
-import { Show, onCleanup, type JSX } from 'solid-js';
+import type { JSX } from 'solid-js';
 import { moveFocus } from '../../focus/traversal';
 import { FocusNode } from '../../focus/focus-node';
-import { useNavigator, useRoute } from '../../nav/navigator';
+import { useRoute } from '../../nav/navigator';
 import { Icon } from '../../ui/icons';
-import { Loading } from '../../ui/loading';
 import { OutlinedField } from '../../ui/outlined-field';
 import { H, W } from '../../ui/screen';
 import { TextController } from '../../ui/text-controller';
+import { StatePage } from '../shared/state-page';
 import { TopBarPage, topBarPageContentTop, topBarPageMargin } from '../shared/top-bar';
 import { ResultList } from './result-rows';
 import { SearchState } from './search-state';
@@ -51,13 +51,10 @@ function SearchPage(props: { state: SearchState }): JSX.Element {
 }
 
 export function Search(): JSX.Element {
-  const state = new SearchState(useNavigator());
-  state.start();
-  onCleanup(() => state.dispose());
   return (
-    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
-      <SearchPage state={state} />
-    </Show>
+    <StatePage makeState={(navigator) => new SearchState(navigator)}>
+      {(state) => <SearchPage state={state} />}
+    </StatePage>
   );
 }
 

@@ -3,7 +3,6 @@
 import { batch } from 'solid-js';
 import { getChapters } from '../../api/endpoints';
 import type { get_chapters } from '../../api/records';
-import { playerBuilder } from '../../app/routes';
 import { FocusNode, FocusNodeList } from '../../focus/focus-node';
 import { newPageKey, type Navigator } from '../../nav/navigator';
 import { logout } from '../shared/session';
@@ -83,7 +82,8 @@ export class SeriesChaptersState {
   selectChapter(index: number): void {
     const chapter = this.fields.seriesChapters()[index];
     if (!chapter || this.disposed) return;
-    this.navigator.push(playerBuilder(this.pageKey, chapter.url), { key: this.pageKey });
+    const pageKey = this.pageKey;
+    this.navigator.push('Player', { pageKey, streamUrl: chapter.url }, { key: pageKey });
   }
 
   logout(): Promise<void> {

@@ -1,18 +1,18 @@
 // The seasons and chapters of one series: seasons on the left, the chapters of the selected
 // season on the right, under a transparent app bar. The back key pops it (no handler of its own).
-import { Show, createMemo, onCleanup, type JSX } from 'solid-js';
+import { Show, createMemo, type JSX } from 'solid-js';
 import type { get_chapters } from '../../api/records';
-import { dashboardBuilder } from '../../app/routes';
 import type { FocusNode } from '../../focus/focus-node';
-import { keepNoRoute, useNavigator, type PageKey } from '../../nav/navigator';
+import type { PageKey } from '../../nav/navigator';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { AppBar, BackIcon } from '../../ui/app-bar';
 import { onLayer } from '../../ui/layers';
-import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/network-image';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
-import { posterPicture } from '../shared/pictures';
+import { posterPicture } from '../../api/pictures';
+import { StatePage } from '../shared/state-page';
+import { HomeLogo } from '../shared/home-logo';
 import { synopsisText } from './chapter-rules';
 import { LazyColumn } from '../../lists/lazy-column';
 import { SeriesChaptersState } from './series-chapters-state';
@@ -24,16 +24,10 @@ const pictureWidth = () => W() / 4;
 const pictureHeight = () => (pictureWidth() * 9) / 16;
 
 function ChaptersAppBar(props: { state: SeriesChaptersState }): JSX.Element {
-  const navigator = useNavigator();
   return (
     <AppBar transparent>
       <BackIcon node={props.state.backFocus} />
-      <img
-        src="/assets/logo.png"
-        alt="Travena TV"
-        onClick={() => navigator.pushAndRemoveUntil(dashboardBuilder, keepNoRoute)}
-        style={{ width: `${W() / 10}px`, 'margin-left': '16px', cursor: 'pointer' }}
-      />
+      <HomeLogo width={W() / 10} style={{ 'margin-left': '16px' }} />
       <div style={{ flex: 1 }} />
       <AvatarMenu onLogout={() => void props.state.logout()} />
     </AppBar>
@@ -187,12 +181,9 @@ function ChaptersPage(props: { state: SeriesChaptersState }): JSX.Element {
 }
 
 export function SeriesChapters(props: { pageKey: PageKey; seriesKey: string }): JSX.Element {
-  const state = new SeriesChaptersState(props.seriesKey, useNavigator());
-  state.start();
-  onCleanup(() => state.dispose());
   return (
-    <Show when={!state.fields.isLoading()} fallback={<Loading />}>
-      <ChaptersPage state={state} />
-    </Show>
+    <StatePage makeState={(navigator) => new SeriesChaptersState(props.seriesKey, navigator)}>
+      {(state) => <ChaptersPage state={state} />}
+    </StatePage>
   );
 }

@@ -2,7 +2,12 @@
 // ("Acción, Netflix"). A category holds a word when its lower-cased text contains the lower-cased
 // word anywhere: no word boundaries, no trimming, so "star" is found in "Star+" and in
 // "Superstars", and the blank of "apple tv" is part of the word.
-import { lowerCase } from './info-line';
+
+/**
+ * The case texts are matched in: the plain Unicode mapping, without a locale, so a text matches
+ * alike on every device. The hero panel shows category texts in it too.
+ */
+export const lowerCase = (text: string): string => text.toLowerCase();
 
 export interface CategoryWord {
   /** Whether `category` holds the word. */

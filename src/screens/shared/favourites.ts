@@ -53,7 +53,6 @@ export function toggledTitles(
 interface FavouriteFields {
   /** The page's copy of the stored titles. */
   favoriteTitles: readonly string[];
-  favoriteFocused: boolean;
 }
 
 export class FavoriteToggle {
@@ -68,17 +67,12 @@ export class FavoriteToggle {
   ) {
     [this.fields, this.set] = createFields<FavouriteFields>({
       favoriteTitles: [],
-      favoriteFocused: false,
     });
   }
 
   /** Whether the heart shows "remove" for an item with this title. */
   isFavorite(title: string): boolean {
     return this.fields.favoriteTitles().includes(title);
-  }
-
-  setFavoriteFocused(focused: boolean): void {
-    this.set.favoriteFocused(focused);
   }
 
   /**

@@ -1,7 +1,7 @@
 // The panel at the top of a catalogue page: the selected title's darkened picture fading into
 // the page, and over it the title, its facts, its description and the two buttons. One design
 // for every page that presents a selected title; the page places the two pieces and supplies
-// the focus nodes, flags and handlers.
+// the focus nodes and handlers.
 import { Show, type JSX } from 'solid-js';
 import type { FocusNode } from '../../focus/focus-node';
 import { Icon, type IconName } from '../../ui/icons';
@@ -25,7 +25,7 @@ const buttonHeight = 25;
 // The shade keeps the picture's colours at its alpha, so the page colour shows through.
 const shadeOpacity = ((argb.heroShade >>> 24) & 0xff) / 0xff;
 // Opaque at the top edge, nothing at the bottom, evenly in between.
-const fadeMask = 'linear-gradient(to bottom, #000, rgba(0, 0, 0, 0))';
+const heroFadeShader = 'linear-gradient(to bottom, #000, rgba(0, 0, 0, 0))';
 
 /** The lowest layer of the page: W wide, H / 1.7 high, cover fit, shaded and faded. */
 export function HeroPicture(props: { src: string }): JSX.Element {
@@ -39,8 +39,8 @@ export function HeroPicture(props: { src: string }): JSX.Element {
         width: `${W()}px`,
         height: `${heroPictureHeight()}px`,
         overflow: 'hidden',
-        '-webkit-mask-image': fadeMask,
-        'mask-image': fadeMask,
+        '-webkit-mask-image': heroFadeShader,
+        'mask-image': heroFadeShader,
       }}
     >
       <NetworkImage
@@ -53,11 +53,9 @@ export function HeroPicture(props: { src: string }): JSX.Element {
 }
 
 export interface HeroButtonProps {
+  /** Its focus chooses the fill. */
   node: FocusNode;
-  /** The state's flag for this button; it chooses the fill. */
-  focused: boolean;
   onPress: () => void;
-  onFocusChange: (focused: boolean) => void;
 }
 
 function HeroButton(
@@ -70,8 +68,6 @@ function HeroButton(
       data-hero-button={props.name}
       aria-label={props.label}
       onClick={() => props.onPress()}
-      onFocus={() => props.onFocusChange(true)}
-      onBlur={() => props.onFocusChange(false)}
       style={{
         width: `${props.width}px`,
         height: `${buttonHeight}px`,
@@ -81,7 +77,7 @@ function HeroButton(
         'justify-content': 'center',
         gap: '5px',
         'border-radius': '5px',
-        background: props.focused ? colour.focusYellow : colour.idleButtonColor,
+        background: props.node.hasFocus() ? colour.focusYellow : colour.idleButtonColor,
         'box-shadow': '0 1px 3px rgba(0, 0, 0, 0.4)',
         color: '#fff',
         'font-size': '13px',
@@ -185,9 +181,7 @@ export function HeroDetails(props: {
               <div style={{ flex: 1 }} />
               <ActionButton
                 node={props.action.node}
-                focused={props.action.focused}
                 onPress={props.action.onPress}
-                onFocusChange={props.action.onFocusChange}
                 form={props.form}
                 icon={props.actionIcon}
               />
@@ -197,10 +191,8 @@ export function HeroDetails(props: {
                     <div style={{ width: `${heroForms[props.form].gap}px`, 'flex-shrink': 0 }} />
                     <FavoriteButton
                       node={favorite().node}
-                      focused={favorite().focused}
                       isFavorite={favorite().isFavorite}
                       onPress={favorite().onPress}
-                      onFocusChange={favorite().onFocusChange}
                     />
                   </>
                 )}

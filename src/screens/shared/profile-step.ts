@@ -36,10 +36,30 @@ export function matchProfile(
 }
 
 /**
- * Reads the stored user name, downloads the profiles and applies them in one state update: the
- * list grows by the answer and `apodo` becomes the match's nickname; `onMatch` runs in the same
- * update for what else a screen takes from the profile. A state that is gone meanwhile is not
- * touched. A failed download rejects, and the caller's load ends there.
+ * The profiles that arrived, in one state update: the list grows by the answer and `apodo`
+ * becomes the match's nickname; `onMatch` runs in the same update for what else a screen takes
+ * from the profile.
+ */
+function applyProfiles(
+  fields: Fields<ProfileFields>,
+  set: FieldSetters<ProfileFields>,
+  received: readonly get_profile[],
+  onMatch?: (profile: get_profile) => void,
+): void {
+  batch(() => {
+    const profiles = fields.profiles().concat(received);
+    set.profiles(profiles);
+    const match = matchProfile(profiles, fields.storedUsername());
+    if (!match) return;
+    set.apodo(match.apodo);
+    onMatch?.(match);
+  });
+}
+
+/**
+ * Reads the stored user name, downloads the profiles and applies them (`applyProfiles`). A state
+ * that is gone meanwhile is not touched. A failed download rejects, and the caller's load ends
+ * there.
  */
 export async function profileStep(
   fields: Fields<ProfileFields>,
@@ -52,12 +72,5 @@ export async function profileStep(
   set.storedUsername(store.readText(usernameKey));
   const received = await getProfile();
   if (isDisposed()) return;
-  batch(() => {
-    const profiles = fields.profiles().concat(received);
-    set.profiles(profiles);
-    const match = matchProfile(profiles, fields.storedUsername());
-    if (!match) return;
-    set.apodo(match.apodo);
-    onMatch?.(match);
-  });
+  applyProfiles(fields, set, received, onMatch);
 }

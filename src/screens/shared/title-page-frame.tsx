@@ -6,8 +6,7 @@ import type { JSX } from 'solid-js';
 import { onLayer } from '../../ui/layers';
 import { H, W } from '../../ui/screen';
 import { colour } from '../../ui/theme';
-import { HeroPicture } from './hero-panel';
-import { TitleHeroDetails } from './title-hero';
+import { HeroPanel } from './title-hero';
 import type { TitleItem, TitlePageState } from './title-page-state';
 
 export function TitlePageFrame(props: {
@@ -36,12 +35,10 @@ export function TitlePageFrame(props: {
         classList={{ 'lrud-ignore': !!props.body.inert }}
         style={{ position: 'absolute', inset: 0, ...props.body.style, ...onLayer('body') }}
       >
-        <HeroPicture src={props.state.heroPicture()} />
-        <div style={{ position: 'relative' }}>
-          <TitleHeroDetails state={props.state} />
+        <HeroPanel state={props.state}>
           <div style={{ height: `${props.gapBelowHero}px` }} />
           {props.area}
-        </div>
+        </HeroPanel>
       </div>
       {props.children}
     </div>

@@ -3,15 +3,13 @@
 // the hero shows of it, the action button that plays the title or opens its chapters, the heart,
 // and signing out. A page design adds its own fields to the table and its own load chain.
 import { batch } from 'solid-js';
-import * as routes from '../../app/routes';
+import { pictureOr, placeholder } from '../../api/pictures';
 import { FocusNode } from '../../focus/focus-node';
 import { newPageKey, type Navigator } from '../../nav/navigator';
-import { settings } from '../../settings';
 import type { IconName } from '../../ui/icons';
 import { FavoriteToggle } from './favourites';
 import type { HeroContent, HeroFormName } from './hero-panel';
 import { heroTitle, movieInfoLine, seriesInfoLine } from './info-line';
-import { pictureOr } from './pictures';
 import { logout } from './session';
 import { createFields, type FieldSetters, type Fields } from './state-fields';
 
@@ -35,7 +33,7 @@ export interface TitleHero<T> {
   action(item: T): ItemAction;
 }
 
-const background = (item: { bg: string }) => pictureOr(item.bg, settings.backgroundPlaceholder);
+const background = (item: { bg: string }) => pictureOr(item.bg, 'background');
 
 // Each piece takes only the fields it reads, so a page whose records lack one (no background)
 // takes the form and replaces that piece.
@@ -60,7 +58,6 @@ export interface TitlePageFields<T> {
   shownItems: readonly T[];
   /** Index in `shownItems` of the item in the hero; nothing is selected when none is there. */
   selectedIndex: number;
-  actionFocused: boolean;
 }
 
 export class TitlePageState<T extends TitleItem, Own extends object = object> {
@@ -83,7 +80,6 @@ export class TitlePageState<T extends TitleItem, Own extends object = object> {
       isLoading: true,
       shownItems: [],
       selectedIndex: 0,
-      actionFocused: false,
     };
     [this.fields, this.set] = createFields({ ...initial, ...options.ownFields });
     this.setTitle = this.set;
@@ -106,37 +102,38 @@ export class TitlePageState<T extends TitleItem, Own extends object = object> {
   /** The hero's picture: the item's by the page's rule, the background placeholder without one. */
   heroPicture(): string {
     const item = this.selectedItem();
-    return item ? this.hero.picture(item) : settings.backgroundPlaceholder;
+    return item ? this.hero.picture(item) : placeholder.background;
   }
 
   /**
    * A poster's press: the hero shows its item and the focus goes to the action button, also
    * when the poster was the selected one already.
    */
-  selectTile(index: number): void {
+  selectItem(index: number): void {
     batch(() => {
       this.setTitle.selectedIndex(index);
       this.actionFocus.requestFocus();
     });
   }
 
-  setActionFocused(focused: boolean): void {
-    this.setTitle.actionFocused(focused);
-  }
-
   /**
    * "PLAY" or "CAPITULOS". A second press before the pushed screen took the focus opens nothing:
-   * the push carries the page's key. A screen not in this build opens nothing either.
+   * the push carries the page's key.
    */
   activateAction(): void {
     const item = this.selectedItem();
     if (!item || this.disposed) return;
     const action = this.hero.action(item);
-    const build =
-      'play' in action
-        ? routes.playerBuilder?.(this.pageKey, action.play)
-        : routes.seriesChaptersBuilder?.(this.pageKey, action.chapters);
-    if (build) this.navigator.push(build, { key: this.pageKey });
+    const pageKey = this.pageKey;
+    if ('play' in action) {
+      this.navigator.push('Player', { pageKey, streamUrl: action.play }, { key: pageKey });
+    } else {
+      this.navigator.push(
+        'SeriesChapters',
+        { pageKey, seriesKey: action.chapters },
+        { key: pageKey },
+      );
+    }
   }
 
   toggleFavorite(): Promise<void> {

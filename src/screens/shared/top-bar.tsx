@@ -3,18 +3,19 @@
 // on Favorites and Search the current entry is drawn yellow, it and its sibling do nothing, and
 // "HOME" starts a fresh home menu as the only route.
 import type { JSX } from 'solid-js';
-import * as routes from '../../app/routes';
-import { keepNoRoute, useNavigator, type Navigator, type RouteBuilder } from '../../nav/navigator';
+import { useNavigator, type Navigator } from '../../nav/navigator';
+import type { PlainScreen } from '../../nav/route-table';
 import type { FocusNode } from '../../focus/focus-node';
-import { AppBar, TopBarEntries, type TopBarEntry } from '../../ui/app-bar';
+import { AppBar, TopBar, type TopBarEntry } from '../../ui/app-bar';
 import { AvatarMenu } from '../../ui/avatar-menu';
 import { onLayer } from '../../ui/layers';
 import { H, W } from '../../ui/screen';
 import type { IconName } from '../../ui/icons';
+import { goHome } from './session';
 
 export type TopBarScreen = 'Dashboard' | 'Favorites' | 'Search';
 
-type EntryAction = { opens: () => RouteBuilder | undefined } | 'home' | 'nothing';
+type EntryAction = { opens: PlainScreen } | 'home' | 'nothing';
 
 const entries: readonly {
   label: string;
@@ -26,31 +27,31 @@ const entries: readonly {
   {
     label: 'BUSCAR',
     icon: 'search',
-    onHomeMenu: { opens: () => routes.searchBuilder },
+    onHomeMenu: { opens: 'Search' },
     onSavedAndSearch: 'nothing',
   },
   {
     label: 'TV EN VIVO',
     icon: 'liveTv',
-    onHomeMenu: { opens: () => routes.tvPlayerEspBuilder },
-    onSavedAndSearch: { opens: () => routes.tvPlayerEspBuilder },
+    onHomeMenu: { opens: 'TvPlayerEsp' },
+    onSavedAndSearch: { opens: 'TvPlayerEsp' },
   },
   {
     label: 'PELICULAS',
     icon: 'movie',
-    onHomeMenu: { opens: () => routes.peliculasBuilder },
-    onSavedAndSearch: { opens: () => routes.peliculasBuilder },
+    onHomeMenu: { opens: 'Peliculas' },
+    onSavedAndSearch: { opens: 'Peliculas' },
   },
   {
     label: 'SERIES',
     icon: 'videoLibrary',
-    onHomeMenu: { opens: () => routes.seriesBuilder },
-    onSavedAndSearch: { opens: () => routes.seriesBuilder },
+    onHomeMenu: { opens: 'Series' },
+    onSavedAndSearch: { opens: 'Series' },
   },
   {
     label: 'FAVORITOS',
     icon: 'favoriteBorder',
-    onHomeMenu: { opens: () => routes.favoritesBuilder },
+    onHomeMenu: { opens: 'Favorites' },
     onSavedAndSearch: 'nothing',
   },
 ];
@@ -61,15 +62,10 @@ const currentEntry: Record<TopBarScreen, string | undefined> = {
   Search: 'BUSCAR',
 };
 
-/** Runs an entry's action; a screen this build does not have opens nothing. */
 function run(action: EntryAction, navigator: Navigator): void {
   if (action === 'nothing') return;
-  if (action === 'home') {
-    navigator.pushAndRemoveUntil(routes.dashboardBuilder, keepNoRoute);
-    return;
-  }
-  const builder = action.opens();
-  if (builder) navigator.push(builder);
+  if (action === 'home') goHome(navigator);
+  else navigator.push(action.opens);
 }
 
 /** The entries as `screen` shows them, with their focus nodes on the home menu. */
@@ -111,7 +107,7 @@ export function TopBarAppBar(props: {
       >
         <img src="/assets/logo.png" alt="Travena TV" style={{ width: `${W() / 10}px` }} />
         <div style={{ width: '20px' }} />
-        <TopBarEntries
+        <TopBar
           entries={topBarEntries(props.screen, props.navigator, props.nodes)}
           current={currentEntry[props.screen]}
         />

@@ -1,9 +1,8 @@
 // The sign-in screen's state: the two texts, the focus nodes, the busy flag and the attempt.
 import { batch } from 'solid-js';
 import { postForm } from '../../api/request';
-import { dashboardBuilder } from '../../app/routes';
 import { FocusNode } from '../../focus/focus-node';
-import { keepNoRoute, type Navigator } from '../../nav/navigator';
+import type { Navigator } from '../../nav/navigator';
 import { platform } from '../../platform/platform';
 import {
   preferenceStore,
@@ -14,7 +13,9 @@ import {
 } from '../../store/preferences';
 import { showMessageDialog } from '../../ui/message-dialog';
 import { TextController } from '../../ui/text-controller';
+import { goHome } from '../shared/session';
 import { createFields, type FieldSetters, type Fields } from '../shared/state-fields';
+import { Timers } from '../shared/timers';
 
 /** How long an accepted sign-in keeps the busy overlay before the home menu replaces it. */
 export const SIGN_IN_DELAY_MS = 3000;
@@ -40,13 +41,20 @@ export class SignInState {
    */
   private attempting = false;
   private disposed = false;
+  private readonly timers = new Timers();
 
   constructor(private readonly navigator: Navigator) {
     [this.fields, this.set] = createFields<SignInFields>({ isLoading: false });
   }
 
+  /** The screen opens with the focus in the name field. */
+  start(): void {
+    this.usernameFocus.requestFocus();
+  }
+
   dispose(): void {
     this.disposed = true;
+    this.timers.dispose();
   }
 
   /** One sign-in attempt; never rejects. */
@@ -90,9 +98,7 @@ export class SignInState {
       this.wrongCredential();
       return;
     }
-    setTimeout(() => {
-      if (!this.disposed) this.completeSignIn(store);
-    }, SIGN_IN_DELAY_MS);
+    this.timers.later(SIGN_IN_DELAY_MS, () => this.completeSignIn(store));
   }
 
   /** The name stored is the one the field holds now, at the end of the delay. */
@@ -101,7 +107,7 @@ export class SignInState {
       this.set.isLoading(false);
       void saveLoggedIn(store, true);
       void store.saveText(usernameKey, this.usernameController.text());
-      this.navigator.pushAndRemoveUntil(dashboardBuilder, keepNoRoute);
+      goHome(this.navigator);
     });
   }
 

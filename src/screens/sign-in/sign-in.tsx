@@ -1,11 +1,11 @@
 // The sign-in screen: the form over the background picture, and the busy overlay of an attempt.
-import { Show, onCleanup, type JSX } from 'solid-js';
-import { useNavigator } from '../../nav/navigator';
+import { Show, type JSX } from 'solid-js';
 import { Icon } from '../../ui/icons';
 import { OutlinedField } from '../../ui/outlined-field';
 import { H, W } from '../../ui/screen';
 import { Spinner } from '../../ui/spinner';
 import { colour, css } from '../../ui/theme';
+import { StatePage } from '../shared/state-page';
 import { SignInState } from './sign-in-state';
 
 const pitch = [
@@ -104,10 +104,8 @@ function Form(props: { state: SignInState }): JSX.Element {
   );
 }
 
-export function SignIn(): JSX.Element {
-  const state = new SignInState(useNavigator());
-  onCleanup(() => state.dispose());
-  state.usernameFocus.requestFocus();
+function SignInPage(props: { state: SignInState }): JSX.Element {
+  const state = props.state;
   return (
     <div
       data-screen="SignIn"
@@ -142,6 +140,15 @@ export function SignIn(): JSX.Element {
         <BusyOverlay />
       </Show>
     </div>
+  );
+}
+
+/** The form shows at once: the busy overlay stands over it, not in its place. */
+export function SignIn(): JSX.Element {
+  return (
+    <StatePage makeState={(navigator) => new SignInState(navigator)} fallback={false}>
+      {(state) => <SignInPage state={state} />}
+    </StatePage>
   );
 }
 

@@ -7,7 +7,7 @@ import { createSignal, type JSX } from 'solid-js';
 import { FocusNode } from '../../../src/focus/focus-node';
 import { useNavigator } from '../../../src/nav/navigator';
 import { PosterGrid } from '../../../src/lists/poster-grid';
-import { posterPicture } from '../../../src/screens/shared/pictures';
+import { posterPicture } from '../../../src/api/pictures';
 import { H } from '../../../src/ui/screen';
 
 export interface GridItem {

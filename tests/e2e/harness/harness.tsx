@@ -12,29 +12,21 @@
 import { onMount, type JSX } from 'solid-js';
 import { render } from 'solid-js/web';
 import { installRemote } from '../../../src/app/remote';
-import {
-  playerBuilder,
-  searchBuilder,
-  seriesChaptersBuilder,
-  tvPlayerAdultsBuilder,
-  tvPlayerEngBuilder,
-  tvPlayerEspBuilder,
-  tvPlayerInterBuilder,
-  tvPlayerMusicBuilder,
-  tvPlayerSportBuilder,
-} from '../../../src/app/routes';
+import { screenBuilders } from '../../../src/app/routes';
 import {
   Navigator,
   NavigatorContext,
   newPageKey,
   type RouteBuilder,
 } from '../../../src/nav/navigator';
+import { fillRouteTable, screenBuilder } from '../../../src/nav/route-table';
 import { RouteStack } from '../../../src/nav/route-stack';
 import { browserPlatform } from '../../../src/platform/browser';
 import { browserStorage } from '../../../src/platform/browser-storage';
 import { platform, setPlatform } from '../../../src/platform/platform';
 import { showMessageDialog, type MessageDialogName } from '../../../src/ui/message-dialog';
 import { trackViewport } from '../../../src/ui/screen';
+import { liveScreenNames, type LiveScreenName } from '../../../src/screens/live/live-screens';
 import { FocusFixture } from './focus-fixtures';
 import { GridScreen } from './grid-screen';
 
@@ -47,26 +39,19 @@ function streamParam(): string {
 }
 
 /** The live screens, by their names: ?screen=TvPlayerSport */
-const liveScreens: Partial<Record<string, RouteBuilder>> = {
-  TvPlayerEsp: tvPlayerEspBuilder,
-  TvPlayerEng: tvPlayerEngBuilder,
-  TvPlayerInter: tvPlayerInterBuilder,
-  TvPlayerMusic: tvPlayerMusicBuilder,
-  TvPlayerSport: tvPlayerSportBuilder,
-  TvPlayerAdults: tvPlayerAdultsBuilder,
-};
+const isLiveScreen = (name: string): name is LiveScreenName =>
+  (liveScreenNames as readonly string[]).includes(name);
 
 function target(): RouteBuilder | undefined {
-  const key = newPageKey();
-  const live = liveScreens[params.get('screen') ?? ''];
-  if (live) return live;
-  if (params.get('screen') === 'player') return playerBuilder(key, streamParam());
-  if (params.get('screen') === 'chapters')
-    return seriesChaptersBuilder(key, params.get('series') ?? '');
-  if (params.get('screen') === 'grid') return () => <GridScreen params={params} />;
-  if (params.get('screen') === 'focus')
-    return () => <FocusFixture name={params.get('fixture') ?? ''} />;
-  if (params.get('screen') === 'search') return searchBuilder;
+  const pageKey = newPageKey();
+  const screen = params.get('screen') ?? '';
+  if (isLiveScreen(screen)) return screenBuilder(screen, undefined);
+  if (screen === 'player') return screenBuilder('Player', { pageKey, streamUrl: streamParam() });
+  if (screen === 'chapters')
+    return screenBuilder('SeriesChapters', { pageKey, seriesKey: params.get('series') ?? '' });
+  if (screen === 'grid') return () => <GridScreen params={params} />;
+  if (screen === 'focus') return () => <FocusFixture name={params.get('fixture') ?? ''} />;
+  if (screen === 'search') return screenBuilder('Search', undefined);
   return undefined;
 }
 
@@ -75,6 +60,7 @@ interface HarnessHooks {
 }
 
 function Harness(): JSX.Element {
+  fillRouteTable(screenBuilders);
   const navigator = new Navigator(() => platform().leaveApp());
   const key = newPageKey();
   const open = () => {

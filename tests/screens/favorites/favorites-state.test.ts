@@ -6,13 +6,9 @@ import { FavoritesState } from '../../../src/screens/favorites/favorites-state';
 import { savedRecords } from '../../../src/screens/favorites/saved-records';
 import { filesOf, serveFiles, serveWith } from '../../fakes/service';
 import { installFakePlatform } from '../../fakes/platform';
+import { installFakeRoutes } from '../../fakes/routes';
 
-vi.mock('../../../src/app/routes', () => ({
-  favoritesBuilder: () => 'Favorites',
-  dashboardBuilder: () => 'Dashboard',
-  playerBuilder: (_key: object, url: string) => () => `Player ${url}`,
-  seriesChaptersBuilder: (_key: object, series: string) => () => `SeriesChapters ${series}`,
-}));
+installFakeRoutes();
 
 const { platform } = installFakePlatform();
 let store: PreferenceStore;

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../src/settings';
-import {
-  TvPlayerAdultsState,
-  TvPlayerEngState,
-  TvPlayerEspState,
-  TvPlayerInterState,
-  TvPlayerMusicState,
-} from '../../../src/screens/live/drawer-states';
 import type { LiveState } from '../../../src/screens/live/live-state';
-import { TvPlayerSportState } from '../../../src/screens/live/sport-state';
+import { liveScreenNames } from '../../../src/screens/live/live-screens';
+import { liveStates } from '../../../src/screens/live/live-states';
 import { FakePlayer, category, channel, deferred } from './live-fixtures';
 import { installFakePlatform } from '../../fakes/platform';
 import { filesOf, serveFiles, type SeenRequest } from '../../fakes/service';
@@ -67,7 +61,7 @@ async function open<S extends LiveState>(
 }
 
 const openEsp = () =>
-  open((p) => new TvPlayerEspState(p), {
+  open((p) => liveStates.TvPlayerEspState(p), {
     'live_tv.php': espChannels,
     'categories.php': espCategories,
   });
@@ -97,12 +91,12 @@ describe('loading the lists', () => {
   });
 
   it.each([
-    ['TvPlayerEng', TvPlayerEngState, '15'],
-    ['TvPlayerEsp', TvPlayerEspState, '6'],
-    ['TvPlayerInter', TvPlayerInterState, '18'],
-    ['TvPlayerAdults', TvPlayerAdultsState, '5'],
-  ])('%s lists the categories of code %s', async (_name, State, code) => {
-    const { state } = await open((p) => new State(p), {
+    ['TvPlayerEng', '15'],
+    ['TvPlayerEsp', '6'],
+    ['TvPlayerInter', '18'],
+    ['TvPlayerAdults', '5'],
+  ] as const)('%s lists the categories of code %s', async (name, code) => {
+    const { state } = await open((p) => liveStates[`${name}State`](p), {
       'live_tv.php': [channel('Uno', 'Propia')],
       'categories.php': [category('Ajena', `${code}0`), category('Propia', code)],
     });
@@ -110,7 +104,7 @@ describe('loading the lists', () => {
   });
 
   it('ends silently when the channels fail: no categories asked, the loading view stays, nothing plays', async () => {
-    const { state, player, asked } = await open((p) => new TvPlayerEspState(p), {
+    const { state, player, asked } = await open((p) => liveStates.TvPlayerEspState(p), {
       'live_tv.php': new TypeError('network down'),
     });
     await wait(20_000);
@@ -120,7 +114,7 @@ describe('loading the lists', () => {
   });
 
   it('keeps the loading view when the categories fail, on the music screen too', async () => {
-    const { state } = await open((p) => new TvPlayerMusicState(p), {
+    const { state } = await open((p) => liveStates.TvPlayerMusicState(p), {
       'live_tv.php': [channel('Radio 1', 'Radio')],
       'categories.php': new TypeError('network down'),
     });
@@ -131,7 +125,7 @@ describe('loading the lists', () => {
     [
       'a section without categories',
       () =>
-        open((p) => new TvPlayerAdultsState(p), {
+        open((p) => liveStates.TvPlayerAdultsState(p), {
           'live_tv.php': espChannels,
           'categories.php': espCategories,
         }),
@@ -140,7 +134,7 @@ describe('loading the lists', () => {
     [
       'a first category without channels',
       () =>
-        open((p) => new TvPlayerEspState(p), {
+        open((p) => liveStates.TvPlayerEspState(p), {
           'live_tv.php': [channel('Cine 1', 'Cine')],
           'categories.php': [category('Noticias', '6')],
         }),
@@ -149,7 +143,7 @@ describe('loading the lists', () => {
     [
       'no active channel',
       () =>
-        open((p) => new TvPlayerEspState(p), {
+        open((p) => liveStates.TvPlayerEspState(p), {
           'live_tv.php': [channel('Apagado', 'Noticias', { status: '0' })],
           'categories.php': espCategories,
         }),
@@ -158,7 +152,7 @@ describe('loading the lists', () => {
     [
       'no music word in any category',
       () =>
-        open((p) => new TvPlayerMusicState(p), {
+        open((p) => liveStates.TvPlayerMusicState(p), {
           'live_tv.php': espChannels,
           'categories.php': [],
         }),
@@ -167,7 +161,7 @@ describe('loading the lists', () => {
     [
       'sports without categories',
       () =>
-        open((p) => new TvPlayerSportState(p), {
+        open((p) => liveStates.TvPlayerSportState(p), {
           'live_tv.php': espChannels,
           'categories.php': [],
         }),
@@ -176,7 +170,7 @@ describe('loading the lists', () => {
     [
       'sports without active channels',
       () =>
-        open((p) => new TvPlayerSportState(p), {
+        open((p) => liveStates.TvPlayerSportState(p), {
           'live_tv.php': [channel('Apagado', 'Fútbol', { status: '0' })],
           'categories.php': [category('Fútbol', '16')],
         }),
@@ -196,7 +190,7 @@ describe('loading the lists', () => {
 
 describe('the music screen', () => {
   it('lists matched channels with their duplicates and plays the first one', async () => {
-    const { state, player } = await open((p) => new TvPlayerMusicState(p), {
+    const { state, player } = await open((p) => liveStates.TvPlayerMusicState(p), {
       'live_tv.php': [
         channel('Noticias', 'Noticias'),
         channel('Clásica', 'Musica y Radio'),
@@ -347,7 +341,7 @@ describe('the banner', () => {
   });
 
   it('stays up after a loading that found no channel until a change is 10 s old', async () => {
-    const { state } = await open((p) => new TvPlayerEspState(p), {
+    const { state } = await open((p) => liveStates.TvPlayerEspState(p), {
       'live_tv.php': [channel('Cine 1', 'Cine')],
       'categories.php': [category('Noticias', '6')],
     });
@@ -373,7 +367,7 @@ describe('the sports screen', () => {
   ];
   const openSport = (delayMs?: number) =>
     open(
-      (p) => new TvPlayerSportState(p),
+      (p) => liveStates.TvPlayerSportState(p),
       {
         'live_tv.php': sportChannels,
         'categories.php': sportCategories,
@@ -438,14 +432,10 @@ describe('the sports screen', () => {
 });
 
 describe('closing the screen', () => {
-  const screens: [string, (player: () => FakePlayer) => LiveState][] = [
-    ['TvPlayerEsp', (p) => new TvPlayerEspState(p)],
-    ['TvPlayerEng', (p) => new TvPlayerEngState(p)],
-    ['TvPlayerInter', (p) => new TvPlayerInterState(p)],
-    ['TvPlayerAdults', (p) => new TvPlayerAdultsState(p)],
-    ['TvPlayerMusic', (p) => new TvPlayerMusicState(p)],
-    ['TvPlayerSport', (p) => new TvPlayerSportState(p)],
-  ];
+  const screens = liveScreenNames.map((name): [string, (player: () => FakePlayer) => LiveState] => [
+    name,
+    (p) => liveStates[`${name}State`](p),
+  ]);
   it.each(screens)('%s clears every delay it still had pending', async (_name, make) => {
     const { state } = await open(make, {
       'live_tv.php': [channel('Uno', 'Noticias Musica'), channel('Dos', 'Noticias Radio')],
@@ -489,7 +479,7 @@ describe('closing the screen', () => {
       { delayMs: { 'live_tv.php': 500 } },
     );
     const player = new FakePlayer();
-    const state = new TvPlayerSportState(() => player);
+    const state = liveStates.TvPlayerSportState(() => player);
     state.start();
     state.dispose();
     await wait(30_000);

@@ -60,8 +60,8 @@ let state: PlayerState;
 beforeEach(() => {
   vi.useFakeTimers();
   fake = scriptedEngine();
-  state = new PlayerState(() => fake.engine);
-  state.start('https://media.example/clip.mp4');
+  state = new PlayerState('https://media.example/clip.mp4', () => fake.engine);
+  state.start();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -5,11 +5,9 @@ import { preferenceStore, type PreferenceStore } from '../../../src/store/prefer
 import { SearchState } from '../../../src/screens/search/search-state';
 import { filesOf, serveFiles, serveWith } from '../../fakes/service';
 import { installFakePlatform } from '../../fakes/platform';
+import { installFakeRoutes } from '../../fakes/routes';
 
-vi.mock('../../../src/app/routes', () => ({
-  playerBuilder: (_key: object, url: string) => () => `Player ${url}`,
-  seriesChaptersBuilder: (_key: object, series: string) => () => `SeriesChapters ${series}`,
-}));
+installFakeRoutes();
 
 const { platform } = installFakePlatform();
 let store: PreferenceStore;
@@ -64,7 +62,6 @@ describe('the search load', () => {
     expect(f.apodo()).toBe('Ana');
     expect(titlesOf(f.shownMovies())).toEqual(['La Casa', 'Ángel', 'Desconocido', 'Casa vieja']);
     expect(titlesOf(f.shownSeries())).toEqual(['Casa de papel', 'Ángeles']);
-    expect([f.movieFocusNodes().length, f.seriesFocusNodes().length]).toEqual([4, 2]);
     expect(f.allCategories()).toHaveLength(1);
     expect(platform.log).not.toHaveBeenCalled();
   });
@@ -144,21 +141,15 @@ describe('updateList', () => {
     const f = state.fields;
     expect(titlesOf(f.shownMovies())).toEqual(shownMovies);
     expect(titlesOf(f.shownSeries())).toEqual(shownSeries);
-    expect([f.movieFocusNodes().length, f.seriesFocusNodes().length]).toEqual([
-      shownMovies.length,
-      shownSeries.length,
-    ]);
   });
 
-  it('deleting the query puts back every record, with fresh nodes', async () => {
+  it('deleting the query puts back every record', async () => {
     const { state } = opened();
     await state.getData();
-    const before = state.fields.movieFocusNodes().at(0);
     state.updateList('casa');
     state.updateList('');
     expect(state.fields.shownMovies()).toBe(state.fields.allMovies());
     expect(state.fields.shownSeries()).toBe(state.fields.allSeries());
-    expect(state.fields.movieFocusNodes().at(0)).not.toBe(before);
   });
 
   it('a row opens its movie or series with the page key, "#" and "N/A" included', async () => {

@@ -2,38 +2,24 @@
 // the page's word and the selection, the load chain's failures, the hero's texts and buttons,
 // and the favourites read and toggle.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../src/nav/navigator';
-import { createPreferenceStore, type PreferenceStore } from '../../src/store/preferences';
-import { showMessageDialog } from '../../src/ui/message-dialog';
-import * as brands from '../../src/screens/brand-grid/brands';
-import { brandPageNames, type BrandPageName } from '../../src/screens/brand-grid/brand-names';
-import type { BrandGridState } from '../../src/screens/brand-grid/brand-grid-state';
-import type { TitleItem } from '../../src/screens/shared/title-page-state';
-import { installFakePlatform, memoryStorage } from '../fakes/platform';
-import { filesOf, serveFiles } from '../fakes/service';
+import type { Navigator } from '../../../src/nav/navigator';
+import { createPreferenceStore, type PreferenceStore } from '../../../src/store/preferences';
+import { showMessageDialog } from '../../../src/ui/message-dialog';
+import { brandPageNames, type BrandPageName } from '../../../src/screens/brand-grid/brands';
+import { brandStates, type BrandGridState } from '../../../src/screens/brand-grid/brand-grid-state';
+import type { TitleItem } from '../../../src/screens/shared/title-page-state';
+import { installFakePlatform, memoryStorage } from '../../fakes/platform';
+import { filesOf, serveFiles } from '../../fakes/service';
 
 const shared = vi.hoisted(() => ({ store: undefined as PreferenceStore | undefined }));
-vi.mock('../../src/store/preferences', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../src/store/preferences')>()),
+vi.mock('../../../src/store/preferences', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../src/store/preferences')>()),
   preferenceStore: async () => shared.store!,
 }));
-vi.mock('../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
-// Each builder answers what it would open, so a push shows it.
-vi.mock('../../src/app/routes', () => ({
-  playerBuilder: (key: object, url: string) => ({ screen: 'Player', key, url }),
-  seriesChaptersBuilder: (key: object, series: string) => ({
-    screen: 'SeriesChapters',
-    key,
-    series,
-  }),
-}));
+vi.mock('../../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
 
 const { platform } = installFakePlatform();
 const dialogs = vi.mocked(showMessageDialog);
-
-type State = BrandGridState<TitleItem>;
-const stateClass = (name: BrandPageName) =>
-  (brands as unknown as Record<string, new (navigator: Navigator) => State>)[`${name}State`]!;
 
 /** A store holding `favorites` under "favorites" (nothing when undefined). */
 function storeWithFavorites(favorites?: unknown): Promise<PreferenceStore> {
@@ -49,7 +35,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function opened(name: BrandPageName, answers: Record<string, unknown>) {
   const requested = serveFiles(answers);
   const navigator = fakeNavigator();
-  const state = new (stateClass(name))(navigator as unknown as Navigator);
+  const state = brandStates[`${name}State`](navigator as unknown as Navigator);
   state.start();
   await settle();
   await settle();
@@ -63,7 +49,8 @@ const everywhere = (records: unknown[]) => ({
   'kidszone.php': records,
 });
 
-const titlesOf = (state: State) => state.fields.shownItems().map((item) => item.title);
+const titlesOf = (state: BrandGridState<TitleItem>) =>
+  state.fields.shownItems().map((item) => item.title);
 
 beforeEach(async () => {
   shared.store = await storeWithFavorites();
@@ -113,13 +100,15 @@ describe('the fifteen instances', () => {
     expect(platform.log.mock.calls).toEqual([['No hay favoritas']]);
 
     state.activateAction();
-    const [build, options] = navigator.push.mock.calls[0]!;
-    expect(options).toEqual({ key: state.pageKey });
-    expect(build).toEqual(
+    expect(navigator.push.mock.calls).toEqual([
       opens === 'Player'
-        ? { screen: 'Player', key: state.pageKey, url: 'https://v/X.m3u8' }
-        : { screen: 'SeriesChapters', key: state.pageKey, series: 'S-X' },
-    );
+        ? [
+            'Player',
+            { pageKey: state.pageKey, streamUrl: 'https://v/X.m3u8' },
+            { key: state.pageKey },
+          ]
+        : ['SeriesChapters', { pageKey: state.pageKey, seriesKey: 'S-X' }, { key: state.pageKey }],
+    ]);
   });
 });
 
@@ -204,7 +193,7 @@ describe('the load chain', () => {
       'fetch',
       vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))),
     );
-    const state = new brands.MNetflixState(fakeNavigator() as unknown as Navigator);
+    const state = brandStates.MNetflixState(fakeNavigator() as unknown as Navigator);
     state.start();
     state.dispose();
     answer(new Response(JSON.stringify([good])));
@@ -238,15 +227,15 @@ describe('the hero and its buttons', () => {
   });
 
   it.each([
-    ['MNetflix', { screen: 'Player', url: '#' }],
-    ['SNetflix', { screen: 'SeriesChapters', series: 'N/A' }],
+    ['MNetflix', ['Player', { streamUrl: '#' }]],
+    ['SNetflix', ['SeriesChapters', { seriesKey: 'N/A' }]],
   ])('%s hands on the record`s default address', async (name, opens) => {
     const { state, navigator } = await opened(
       name as BrandPageName,
       everywhere([{ category: 'Netflix' }]),
     );
     state.activateAction();
-    expect(navigator.push.mock.calls[0]![0]).toMatchObject(opens);
+    expect(navigator.push.mock.calls[0]?.slice(0, 2)).toMatchObject(opens);
   });
 
   it('a tile`s select shows its title and sends the focus to the action, also when it is the selected one', async () => {
@@ -262,7 +251,7 @@ describe('the hero and its buttons', () => {
     expect(state.fields.selectedIndex()).toBe(11);
     expect(focus).toHaveBeenCalledTimes(2);
     state.activateAction();
-    expect(navigator.push.mock.calls[0]![0]).toMatchObject({ url: '#' });
+    expect(navigator.push.mock.calls[0]?.slice(0, 2)).toMatchObject(['Player', { streamUrl: '#' }]);
   });
 });
 

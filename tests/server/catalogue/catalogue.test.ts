@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildCatalogue, generateCatalogue } from '../../server/catalogue/catalogue.mjs';
+import { buildCatalogue, generateCatalogue } from '../../../server/catalogue/catalogue.mjs';
 
 const catalogue = buildCatalogue(1);
 const lower = (text: string) => text.toLowerCase();

@@ -1,19 +1,20 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../src/settings';
-import { dashboardBuilder } from '../../src/app/routes';
-import { Navigator } from '../../src/nav/navigator';
-import { preferenceStore, type PreferenceStore } from '../../src/store/preferences';
-import { showMessageDialog } from '../../src/ui/message-dialog';
-import { SIGN_IN_DELAY_MS, SignInState } from '../../src/screens/sign-in/sign-in-state';
-import { serve, serveWith, type SeenRequest } from '../fakes/service';
-import { installFakePlatform } from '../fakes/platform';
+import { settings } from '../../../src/settings';
+import { Navigator } from '../../../src/nav/navigator';
+import { preferenceStore, type PreferenceStore } from '../../../src/store/preferences';
+import { showMessageDialog } from '../../../src/ui/message-dialog';
+import { SIGN_IN_DELAY_MS, SignInState } from '../../../src/screens/sign-in/sign-in-state';
+import { serve, serveWith, type SeenRequest } from '../../fakes/service';
+import { installFakePlatform } from '../../fakes/platform';
+import { installFakeRoutes } from '../../fakes/routes';
 
-vi.mock('../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
+vi.mock('../../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
 const dialogs = vi.mocked(showMessageDialog);
 const dialogNames = () => dialogs.mock.calls.map((call) => call[1]);
 
 const fake = installFakePlatform();
+installFakeRoutes();
 let store: PreferenceStore;
 
 beforeAll(async () => {
@@ -157,7 +158,7 @@ describe('the answer', () => {
     expect(store.readFlag('isLoggedInUser')).toBe(false);
     vi.advanceTimersByTime(1);
     expect(state.fields.isLoading()).toBe(false);
-    expect(navigator.routes().map((route) => route.build)).toEqual([dashboardBuilder]);
+    expect(navigator.routes().map((route) => route.build())).toEqual(['Dashboard']);
     expect(store.readFlag('isLoggedInUser')).toBe(true);
     expect(store.readText('username')).toBe('demo');
     expect(dialogs).not.toHaveBeenCalled();
@@ -214,7 +215,10 @@ describe('the answer', () => {
     serve('ok');
     const { state, navigator, signIn } = signInScreen();
     await state.login();
+    expect(vi.getTimerCount()).toBe(1);
     state.dispose();
+    // The delay's handle goes with the screen: nothing is left to fire.
+    expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(SIGN_IN_DELAY_MS);
     expect(navigator.routes()).toEqual([signIn]);
     expect(store.readFlag('isLoggedInUser')).toBe(false);

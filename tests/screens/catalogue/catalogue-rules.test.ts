@@ -1,17 +1,11 @@
-// The rules a catalogue page decides by: the items of each row, the item it opens on, the row a drawer entry scrolls to, and the texts of the hero panel.
+// The rules a catalogue page decides by: the items of each row, the item it opens on, and the row a drawer entry scrolls to.
 import { describe, expect, it } from 'vitest';
-import type { get_categories } from '../../src/api/records';
+import type { get_categories } from '../../../src/api/records';
 import {
   RowMatcher,
   firstRowNamed,
   firstSelection,
-} from '../../src/screens/catalogue/catalogue-rules';
-import {
-  heroTitle,
-  movieInfoLine,
-  seriesInfoLine,
-  wholeMinutes,
-} from '../../src/screens/shared/info-line';
+} from '../../../src/screens/catalogue/catalogue-rules';
 
 const categories = (...pairs: [name: string, code: string][]): get_categories[] =>
   pairs.map(([category, code]) => ({ category, code }));
@@ -89,50 +83,5 @@ describe('drawer entries', () => {
   it('an entry scrolls to the first row bearing its name', () => {
     const section = categories(['Acción', '1'], ['Drama', '1'], ['Acción', '1'], ['acción', '1']);
     expect([0, 1, 2, 3].map((entry) => firstRowNamed(section, entry))).toEqual([0, 1, 0, 3]);
-  });
-});
-
-describe('hero texts', () => {
-  it.each([
-    ['5400', '90'],
-    ['5430', '90'],
-    ['59', '0'],
-    ['0', '0'],
-    ['0005400', '90'],
-    ['N/A', 'N/A'],
-    ['90.5', '90.5'],
-    ['-60', '-60'],
-    [' 60', ' 60'],
-    ['', ''],
-  ])('a duracion of %j shows %j minutes', (duracion, minutes) => {
-    expect(wholeMinutes(duracion)).toBe(minutes);
-  });
-
-  it('movie form: year, rating, minutes and the category in small letters', () => {
-    const item = {
-      anio: '2021',
-      clasificacion: 'N/A',
-      duracion: '6240',
-      category: 'Terror, ÉPICA',
-    };
-    expect(movieInfoLine(item)).toBe('2021 | N/A | 104 min. | terror, épica');
-    expect(movieInfoLine({ ...item, duracion: 'N/A' })).toBe(
-      '2021 | N/A | N/A min. | terror, épica',
-    );
-  });
-
-  it.each([
-    [
-      { anio: '2019', temporadas: '3', category: 'Drama, Suspenso' },
-      '2019 | Temporadas: 3 | drama, suspenso',
-    ],
-    [{ anio: 'N/A', temporadas: '1', category: 'N/A' }, 'N/A | Temporadas: 1 | n/a'],
-    [{ anio: '2020', temporadas: 'Miniserie', category: 'Ñ' }, '2020 | Temporadas: Miniserie | ñ'],
-  ])('series form of %j', (item, line) => {
-    expect(seriesInfoLine(item)).toBe(line);
-  });
-
-  it('titles are upper-cased accents included', () => {
-    expect(heroTitle('acción total: ¿quién? ñu')).toBe('ACCIÓN TOTAL: ¿QUIÉN? ÑU');
   });
 });

@@ -1,43 +1,26 @@
 // The catalogue pages without a view: the seven instances of the table, the load chain and its
 // failures, the favourites read and toggle, and what the hero's buttons open.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../src/nav/navigator';
-import { createPreferenceStore, type PreferenceStore } from '../../src/store/preferences';
-import { showMessageDialog } from '../../src/ui/message-dialog';
+import type { Navigator } from '../../../src/nav/navigator';
+import { createPreferenceStore, type PreferenceStore } from '../../../src/store/preferences';
+import { showMessageDialog } from '../../../src/ui/message-dialog';
+import { catalogueNames, type CatalogueName } from '../../../src/screens/catalogue/catalogues';
 import {
-  AdultosState,
-  KidsZoneState,
-  MoviesState,
-  PeliculasState,
-  SeriesState,
-  SeriesSubState,
-  SportsVODState,
-} from '../../src/screens/catalogue/catalogues';
-import type {
-  CategoryRowState,
-  CatalogueItem,
-} from '../../src/screens/catalogue/category-row-state';
-import { easeIn } from '../../src/lists/scroll-position';
-import { toggledTitles } from '../../src/screens/shared/favourites';
-import { installFakePlatform, memoryStorage } from '../fakes/platform';
-import { filesOf, serveFiles, serveWith, type SeenRequest } from '../fakes/service';
+  catalogueStates,
+  type CategoryRowState,
+  type CatalogueItem,
+} from '../../../src/screens/catalogue/category-row-state';
+import { easeIn } from '../../../src/lists/scroll-position';
+import { toggledTitles } from '../../../src/screens/shared/favourites';
+import { installFakePlatform, memoryStorage } from '../../fakes/platform';
+import { filesOf, serveFiles, serveWith, type SeenRequest } from '../../fakes/service';
 
 const shared = vi.hoisted(() => ({ store: undefined as PreferenceStore | undefined }));
-vi.mock('../../src/store/preferences', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../src/store/preferences')>()),
+vi.mock('../../../src/store/preferences', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../src/store/preferences')>()),
   preferenceStore: async () => shared.store!,
 }));
-vi.mock('../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
-// Each builder answers what it would open, so a push shows it.
-vi.mock('../../src/app/routes', () => ({
-  playerBuilder: (key: object, url: string) => ({ screen: 'Player', key, url }),
-  seriesChaptersBuilder: (key: object, series: string) => ({
-    screen: 'SeriesChapters',
-    key,
-    series,
-  }),
-  signInBuilder: { screen: 'SignIn' },
-}));
+vi.mock('../../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
 
 const { platform } = installFakePlatform();
 const dialogs = vi.mocked(showMessageDialog);
@@ -87,9 +70,16 @@ afterEach(() => {
 });
 
 describe('the seven instances', () => {
-  const pages = [
+  const pages: {
+    name: CatalogueName;
+    file: string;
+    code: string;
+    opens: string;
+    reports: boolean;
+    heart: boolean;
+  }[] = [
     {
-      make: (n: Navigator) => new PeliculasState(n),
+      name: 'Peliculas',
       file: 'movies.php',
       code: '1',
       opens: 'Player',
@@ -97,7 +87,7 @@ describe('the seven instances', () => {
       heart: true,
     },
     {
-      make: (n: Navigator) => new MoviesState(n),
+      name: 'Movies',
       file: 'movieseng.php',
       code: '11',
       opens: 'Player',
@@ -105,7 +95,7 @@ describe('the seven instances', () => {
       heart: true,
     },
     {
-      make: (n: Navigator) => new SeriesState(n),
+      name: 'Series',
       file: 'series.php',
       code: '2',
       opens: 'SeriesChapters',
@@ -113,7 +103,7 @@ describe('the seven instances', () => {
       heart: true,
     },
     {
-      make: (n: Navigator) => new SeriesSubState(n),
+      name: 'SeriesSub',
       file: 'seriessub.php',
       code: '19',
       opens: 'SeriesChapters',
@@ -121,7 +111,7 @@ describe('the seven instances', () => {
       heart: true,
     },
     {
-      make: (n: Navigator) => new KidsZoneState(n),
+      name: 'KidsZone',
       file: 'kidszone.php',
       code: '12',
       opens: 'Player',
@@ -129,7 +119,7 @@ describe('the seven instances', () => {
       heart: true,
     },
     {
-      make: (n: Navigator) => new SportsVODState(n),
+      name: 'SportsVOD',
       file: 'sports.php',
       code: '14',
       opens: 'Player',
@@ -137,7 +127,7 @@ describe('the seven instances', () => {
       heart: true,
     },
     {
-      make: (n: Navigator) => new AdultosState(n),
+      name: 'Adultos',
       file: 'adults.php',
       code: '17',
       opens: 'Player',
@@ -150,7 +140,11 @@ describe('the seven instances', () => {
     clave,
   }));
 
-  it.each(pages)('$file: its section, its action and its favourites read', async (page) => {
+  it('covers every catalogue', () => {
+    expect(pages.map((page) => page.name)).toEqual(catalogueNames);
+  });
+
+  it.each(pages)('$name: its section, its action and its favourites read', async (page) => {
     const items = [
       { titulo: 'Uno', category: `Todo ${page.code}`, url: 'https://v/1.m3u8', cveserie: 'S1' },
       {
@@ -160,10 +154,13 @@ describe('the seven instances', () => {
         cveserie: 'S2',
       },
     ];
-    const { state, navigator, requested } = await loaded(page.make, {
-      [page.file]: items,
-      'categories.php': categories,
-    });
+    const { state, navigator, requested } = await loaded(
+      (n) => catalogueStates[`${page.name}State`](n),
+      {
+        [page.file]: items,
+        'categories.php': categories,
+      },
+    );
     expect(filesOf(requested)).toEqual([page.file, 'categories.php']);
     expect(state.fields.sectionCategories().map((c) => c.code)).toEqual([page.code]);
     expect(titlesOf(state.fields.shownItems())).toEqual(['Dos', 'Uno']);
@@ -172,18 +169,17 @@ describe('the seven instances', () => {
     expect(state.favorites !== undefined).toBe(page.heart);
 
     state.activateAction();
-    const [build, options] = navigator.push.mock.calls[0]!;
-    expect(options).toEqual({ key: state.pageKey });
-    expect(build).toEqual(
+    const pageKey = state.pageKey;
+    expect(navigator.push.mock.calls).toEqual([
       page.opens === 'Player'
-        ? { screen: 'Player', key: state.pageKey, url: 'https://v/2.m3u8' }
-        : { screen: 'SeriesChapters', key: state.pageKey, series: 'S2' },
-    );
+        ? ['Player', { pageKey, streamUrl: 'https://v/2.m3u8' }, { key: pageKey }]
+        : ['SeriesChapters', { pageKey, seriesKey: 'S2' }, { key: pageKey }],
+    ]);
   });
 });
 
 const movie = (titulo: string, category: string) => ({ titulo, category });
-const peliculas = (n: Navigator) => new PeliculasState(n);
+const peliculas = (n: Navigator) => catalogueStates.PeliculasState(n);
 
 describe('the load chain', () => {
   const received = [movie('a', 'Terror'), movie('b', 'Comedia romántica'), movie('c', 'Drama')];
@@ -277,7 +273,7 @@ describe('the load chain', () => {
   it('a page closed while loading applies nothing and asks for nothing more', async () => {
     let answer!: (response: Response) => void;
     const seen = serveWith(() => new Promise<Response>((resolve) => (answer = resolve)));
-    const state = new PeliculasState(fakeNavigator() as unknown as Navigator);
+    const state = catalogueStates.PeliculasState(fakeNavigator() as unknown as Navigator);
     state.start();
     state.dispose();
     answer(new Response(JSON.stringify(received)));
@@ -312,27 +308,39 @@ describe('favourites read', () => {
   it.each([
     [
       'Peliculas keeps the stored list',
-      (n: Navigator) => new PeliculasState(n),
+      (n: Navigator) => catalogueStates.PeliculasState(n),
       ['Uno', 'Otra'],
       ['Uno', 'Otra'],
       [],
     ],
-    ['Series keeps the stored list', (n: Navigator) => new SeriesState(n), ['Uno'], ['Uno'], []],
+    [
+      'Series keeps the stored list',
+      (n: Navigator) => catalogueStates.SeriesState(n),
+      ['Uno'],
+      ['Uno'],
+      [],
+    ],
     [
       'Series reports an empty store',
-      (n: Navigator) => new SeriesState(n),
+      (n: Navigator) => catalogueStates.SeriesState(n),
       undefined,
       [],
       ['No hay favoritas'],
     ],
     [
       'Adultos reports an empty store',
-      (n: Navigator) => new AdultosState(n),
+      (n: Navigator) => catalogueStates.AdultosState(n),
       undefined,
       undefined,
       ['No hay favoritas'],
     ],
-    ['Adultos drops a stored list', (n: Navigator) => new AdultosState(n), ['Uno'], undefined, []],
+    [
+      'Adultos drops a stored list',
+      (n: Navigator) => catalogueStates.AdultosState(n),
+      ['Uno'],
+      undefined,
+      [],
+    ],
   ])('%s', async (_, make, stored, copy, logged) => {
     await useStore(stored);
     const { state } = await loaded(make, answers);
@@ -342,7 +350,7 @@ describe('favourites read', () => {
 
   it('the heart shows a title saved on any page, by exact title', async () => {
     await useStore(['Uno', 'dos']);
-    const { state } = await loaded((n) => new PeliculasState(n), {
+    const { state } = await loaded((n) => catalogueStates.PeliculasState(n), {
       'movies.php': [
         { titulo: 'Dos', category: 'Drama' },
         { titulo: 'Uno', category: 'Drama' },
@@ -358,7 +366,7 @@ describe('favourites read', () => {
 /** Peliculas opened with `stored` favourites, on "Uno", over two items titled "Desconocido". */
 async function togglePage(stored?: string[]) {
   const store = await useStore(stored);
-  const { state } = await loaded((n) => new PeliculasState(n), {
+  const { state } = await loaded((n) => catalogueStates.PeliculasState(n), {
     'movies.php': [
       { titulo: 'Desconocido', category: 'Drama' },
       { category: 'Drama' },
@@ -400,12 +408,12 @@ describe('the favourites toggle', () => {
 
   it('two items with one title share it: saving one marks both, a press on the other removes it', async () => {
     const { state, store } = await togglePage();
-    state.selectTile(1);
+    state.selectItem(1);
     await state.toggleFavorite();
     expect(
       state.fields.shownItems().map((item) => state.favorites!.isFavorite(item.title)),
     ).toEqual([false, true, true]);
-    state.selectTile(2);
+    state.selectItem(2);
     await state.toggleFavorite();
     expect(store.readList('favorites')).toEqual([]);
   });
@@ -454,10 +462,10 @@ describe('rows and the hero', () => {
   };
 
   it('a poster`s press shows its item and sends the focus to the action button', async () => {
-    const { state } = await loaded((n) => new PeliculasState(n), answers);
+    const { state } = await loaded((n) => catalogueStates.PeliculasState(n), answers);
     const focus = vi.spyOn(state.actionFocus, 'requestFocus');
     expect(state.heroContent()?.title).toBe('ACCIÓN');
-    state.selectTile(1);
+    state.selectItem(1);
     expect(state.heroContent()).toEqual({
       title: 'UNO',
       infoLine: '2020 | +13 | 90 min. | drama',
@@ -467,7 +475,7 @@ describe('rows and the hero', () => {
   });
 
   it('a drawer entry slides the first row of its name to the top, 160 a row, in 500 ms', async () => {
-    const { state } = await loaded((n) => new PeliculasState(n), answers);
+    const { state } = await loaded((n) => catalogueStates.PeliculasState(n), answers);
     const animate = vi.spyOn(state.rowsController, 'animateTo').mockImplementation(() => undefined);
     state.scrollToCategory(1);
     state.scrollToCategory(2);

@@ -1,59 +1,36 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../src/settings';
-import { Navigator } from '../../src/nav/navigator';
-import { preferenceStore, type PreferenceStore } from '../../src/store/preferences';
-import { avatarMenuItems } from '../../src/ui/avatar-menu';
-import { showMessageDialog } from '../../src/ui/message-dialog';
-import { DashboardState, panelFlag } from '../../src/screens/dashboard/dashboard-state';
-import { homeTiles, panelOrder, tilesOf, type PanelName } from '../../src/screens/dashboard/panels';
-import { serve, serveWith } from '../fakes/service';
-import { installFakePlatform } from '../fakes/platform';
+import { settings } from '../../../src/settings';
+import { Navigator } from '../../../src/nav/navigator';
+import { preferenceStore, type PreferenceStore } from '../../../src/store/preferences';
+import { avatarMenuItems } from '../../../src/ui/avatar-menu';
+import { showMessageDialog } from '../../../src/ui/message-dialog';
+import { DashboardState, panelFlag } from '../../../src/screens/dashboard/dashboard-state';
+import {
+  homeTiles,
+  panelOrder,
+  tilesOf,
+  type PanelName,
+} from '../../../src/screens/dashboard/panels';
+import { serve, serveWith } from '../../fakes/service';
+import { installFakePlatform } from '../../fakes/platform';
+import type { FocusNode } from '../../../src/focus/focus-node';
+import { installFakeRoutes } from '../../fakes/routes';
 import { valuesOf } from './field-values';
 
-// Every builder answers its own name when called, so a push shows which screen it was for.
-const fakeRoutes = vi.hoisted(() => {
-  const builders: Record<string, (() => string) | undefined> = {};
-  for (const name of [
-    'peliculasBuilder',
-    'moviesBuilder',
-    'seriesBuilder',
-    'seriesSubBuilder',
-    'kidsZoneBuilder',
-    'sportsVodBuilder',
-    'adultosBuilder',
-    'tvPlayerEspBuilder',
-    'tvPlayerEngBuilder',
-    'tvPlayerInterBuilder',
-    'tvPlayerMusicBuilder',
-    'tvPlayerSportBuilder',
-    'tvPlayerAdultsBuilder',
-    'favoritesBuilder',
-    'searchBuilder',
-    'dashboardBuilder',
-    'signInBuilder',
-  ]) {
-    builders[name] = () => name;
-  }
-  const brandBuilders: Record<string, () => string> = {};
-  for (const catalogue of ['M', 'S']) {
-    for (const brand of ['Netflix', 'Prime', 'Paramount', 'HBO', 'Starplus', 'Appletv']) {
-      brandBuilders[catalogue + brand] = () => catalogue + brand;
-    }
-  }
-  for (const studio of ['KDisney', 'KDreamworks', 'KPixar']) brandBuilders[studio] = () => studio;
-  return Object.assign(builders, { brandBuilders }) as Record<
-    string,
-    (() => string) | undefined
-  > & {
-    brandBuilders: Record<string, () => string>;
-  };
-});
-vi.mock('../../src/app/routes', () => fakeRoutes);
-vi.mock('../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
+/** Gives `node` a control in the page and the focus, as a press of the remote would. */
+function focusOn(node: FocusNode): void {
+  const button = document.createElement('button');
+  document.body.append(button);
+  node.ref(button);
+  button.focus();
+}
+
+vi.mock('../../../src/ui/message-dialog', () => ({ showMessageDialog: vi.fn() }));
 const dialogs = vi.mocked(showMessageDialog);
 
 installFakePlatform();
+installFakeRoutes();
 let store: PreferenceStore;
 
 beforeAll(async () => {
@@ -67,6 +44,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  document.body.replaceChildren();
 });
 
 function homeMenu() {
@@ -162,11 +140,11 @@ describe('the profile load', () => {
       showAdults: false,
       showPin: false,
       showHome: true,
-      backFocused: false,
-      enterFocused: false,
-      cancelFocused: false,
       loadmydata: true,
     });
+    expect(
+      [state.backFocus, state.enterFocus, state.cancelFocus].map((node) => node.hasFocus()),
+    ).toEqual([false, false, false]);
     const nodes = [
       state.backFocus,
       state.enterFocus,
@@ -183,9 +161,7 @@ describe('the profile load', () => {
 /** What each tile of a panel opens, in tile order. */
 const tileTargets = (panel: PanelName) =>
   tilesOf(panel).map(({ picture, action }) =>
-    'adult' in action
-      ? `${picture}: PIN ${action.adult}`
-      : `${picture}: ${String(action.screen()?.())}`,
+    'adult' in action ? `${picture}: PIN ${action.adult}` : `${picture}: ${action.screen}`,
   );
 
 describe('the tiles', () => {
@@ -193,17 +169,17 @@ describe('the tiles', () => {
     [
       'liveTv',
       [
-        'espanol: tvPlayerEspBuilder',
-        'ingles: tvPlayerEngBuilder',
-        'inter: tvPlayerInterBuilder',
-        'music: tvPlayerMusicBuilder',
+        'espanol: TvPlayerEsp',
+        'ingles: TvPlayerEng',
+        'inter: TvPlayerInter',
+        'music: TvPlayerMusic',
       ],
     ],
     [
       'movies',
       [
-        'peliculas: peliculasBuilder',
-        'movies: moviesBuilder',
+        'peliculas: Peliculas',
+        'movies: Movies',
         'netflix: MNetflix',
         'prime: MPrime',
         'paramount: MParamount',
@@ -215,8 +191,8 @@ describe('the tiles', () => {
     [
       'series',
       [
-        'series: seriesBuilder',
-        'doramas: seriesSubBuilder',
+        'series: Series',
+        'doramas: SeriesSub',
         'netflix: SNetflix',
         'prime: SPrime',
         'paramount: SParamount',
@@ -225,20 +201,19 @@ describe('the tiles', () => {
         'appletv: SAppletv',
       ],
     ],
-    [
-      'kids',
-      ['infantil: kidsZoneBuilder', 'disney: KDisney', 'dreamworks: KDreamworks', 'pixar: KPixar'],
-    ],
-    ['sports', ['ppvsports: tvPlayerSportBuilder', 'vodsports: sportsVodBuilder']],
+    ['kids', ['infantil: KidsZone', 'disney: KDisney', 'dreamworks: KDreamworks', 'pixar: KPixar']],
+    ['sports', ['ppvsports: TvPlayerSport', 'vodsports: SportsVOD']],
     ['adults', ['adultslivetv: PIN livetv', 'adultsvod: PIN vod']],
   ] as const)('panel %s opens, in order, %j', (panel, expected) => {
     expect(tileTargets(panel)).toEqual(expected);
   });
 
   it('the grid opens two screens and the six panels in tile order', () => {
-    expect(
-      homeTiles.map(({ opens }) => ('panel' in opens ? opens.panel : opens.screen()?.())),
-    ).toEqual(['searchBuilder', 'favoritesBuilder', ...panelOrder]);
+    expect(homeTiles.map(({ opens }) => ('panel' in opens ? opens.panel : opens.screen))).toEqual([
+      'Search',
+      'Favorites',
+      ...panelOrder,
+    ]);
   });
 });
 
@@ -252,22 +227,16 @@ describe('panels', () => {
       state.openPanel(panel);
       expect(first).toHaveBeenCalledTimes(1);
       expect([state.fields[flag](), state.fields.showHome()]).toEqual([true, false]);
-      state.setBackFocused(true);
+      focusOn(state.backFocus);
       state.closePanel(panel);
-      expect(valuesOf(state.fields)).toMatchObject({
-        [flag]: false,
-        showHome: true,
-        backFocused: false,
-      });
+      expect(valuesOf(state.fields)).toMatchObject({ [flag]: false, showHome: true });
+      expect(state.backFocus.hasFocus()).toBe(false);
       state.openPanel(panel);
-      state.setBackFocused(true);
+      focusOn(state.backFocus);
       expect(state.back()).toBe(false);
       // The back key leaves the button's colour as it was.
-      expect(valuesOf(state.fields)).toMatchObject({
-        [flag]: false,
-        showHome: true,
-        backFocused: true,
-      });
+      expect(valuesOf(state.fields)).toMatchObject({ [flag]: false, showHome: true });
+      expect(state.backFocus.hasFocus()).toBe(true);
     },
   );
 
@@ -294,19 +263,16 @@ async function pinPanel(content: 'livetv' | 'vod', profiles?: unknown[]) {
 
 describe('the PIN panel', () => {
   it.each([
-    ['livetv', 'tvPlayerAdultsBuilder'],
-    ['vod', 'adultosBuilder'],
+    ['livetv', 'TvPlayerAdults'],
+    ['vod', 'Adultos'],
   ] as const)('the right PIN from %s opens %s over the adult panel', async (content, screen) => {
     const { state, pushed } = await pinPanel(content);
     state.pinController.setText('1357');
-    state.setEnterFocused(true);
+    focusOn(state.enterFocus);
     state.checkPin();
     expect(pushed()).toEqual([screen]);
-    expect(valuesOf(state.fields)).toMatchObject({
-      showPin: false,
-      showAdults: true,
-      enterFocused: false,
-    });
+    expect(valuesOf(state.fields)).toMatchObject({ showPin: false, showAdults: true });
+    expect(state.enterFocus.hasFocus()).toBe(false);
     expect(state.pinController.text()).toBe('');
     expect(dialogs).not.toHaveBeenCalled();
   });
@@ -316,15 +282,12 @@ describe('the PIN panel', () => {
     async (pin) => {
       const { state, pushed } = await pinPanel('livetv');
       state.pinController.setText(pin);
-      state.setEnterFocused(true);
+      focusOn(state.enterFocus);
       state.checkPin();
       expect(dialogs.mock.calls.map((call) => call[1])).toEqual(['wrongpin']);
       expect(pushed()).toEqual([]);
-      expect(valuesOf(state.fields)).toMatchObject({
-        showPin: true,
-        showAdults: false,
-        enterFocused: false,
-      });
+      expect(valuesOf(state.fields)).toMatchObject({ showPin: true, showAdults: false });
+      expect(state.enterFocus.hasFocus()).toBe(false);
       expect(state.pinController.text()).toBe('');
     },
   );
@@ -333,7 +296,7 @@ describe('the PIN panel', () => {
     const { state, pushed } = await pinPanel('vod', [{ usuario: 'demo' }]);
     state.pinController.setText(settings.defaultPin);
     state.checkPin();
-    expect(pushed()).toEqual(['adultosBuilder']);
+    expect(pushed()).toEqual(['Adultos']);
   });
 
   it.each([
@@ -345,14 +308,11 @@ describe('the PIN panel', () => {
       const { state } = await pinPanel(content);
       const focus = vi.spyOn(state.adultTileFocus[tile]!, 'requestFocus');
       state.pinController.setText('12');
-      state.setCancelFocused(true);
+      focusOn(state.cancelFocus);
       state.cancelPin();
       expect(focus).toHaveBeenCalledTimes(1);
-      expect(valuesOf(state.fields)).toMatchObject({
-        showPin: false,
-        showAdults: true,
-        cancelFocused: false,
-      });
+      expect(valuesOf(state.fields)).toMatchObject({ showPin: false, showAdults: true });
+      expect(state.cancelFocus.hasFocus()).toBe(false);
       expect(state.pinController.text()).toBe('');
     },
   );
@@ -361,14 +321,14 @@ describe('the PIN panel', () => {
     const { state } = await pinPanel('vod');
     const focus = state.adultTileFocus.map((node) => vi.spyOn(node, 'requestFocus'));
     state.pinController.setText('12');
-    state.setCancelFocused(true);
+    focusOn(state.cancelFocus);
     expect(state.back()).toBe(false);
     expect(valuesOf(state.fields)).toMatchObject({
       showPin: false,
       showAdults: true,
       showHome: false,
-      cancelFocused: false,
     });
+    expect(state.cancelFocus.hasFocus()).toBe(false);
     expect(state.pinController.text()).toBe('');
     for (const spy of focus) expect(spy).not.toHaveBeenCalled();
   });
@@ -379,21 +339,7 @@ describe('the PIN panel', () => {
     state.checkPin();
     state.askPin('vod');
     state.checkPin();
-    expect(pushed()).toEqual(['adultosBuilder']);
+    expect(pushed()).toEqual(['Adultos']);
     expect(dialogs).toHaveBeenCalledTimes(1);
-  });
-
-  it('a screen this build does not have yet: the panel closes and nothing is pushed', async () => {
-    const { state, pushed } = await pinPanel('vod');
-    const adultos = fakeRoutes.adultosBuilder;
-    fakeRoutes.adultosBuilder = undefined;
-    try {
-      state.pinController.setText('1357');
-      state.checkPin();
-      expect(pushed()).toEqual([]);
-      expect(valuesOf(state.fields)).toMatchObject({ showPin: false, showAdults: true });
-    } finally {
-      fakeRoutes.adultosBuilder = adultos;
-    }
   });
 });

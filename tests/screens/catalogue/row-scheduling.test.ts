@@ -1,12 +1,12 @@
 // The rows' items are searched for only while the focus rests, nearest rows first.
 import { createRoot, createSignal } from 'solid-js';
 import { describe, expect, it, vi } from 'vitest';
-import { useFrameClock } from '../fakes/frames';
+import { useFrameClock } from '../../fakes/frames';
 import type {
   CatalogueItem,
   CategoryRowState,
-} from '../../src/screens/catalogue/category-row-state';
-import { prepareRowsWhenIdle } from '../../src/screens/catalogue/row-scheduling';
+} from '../../../src/screens/catalogue/category-row-state';
+import { prepareRowsWhenIdle } from '../../../src/screens/catalogue/row-scheduling';
 
 useFrameClock();
 
