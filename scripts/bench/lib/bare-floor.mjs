@@ -1,9 +1,9 @@
 // The floors of the held rows and of the typed character: bare pages on the demo service that do
 // only a step's essential work, with the same lists, measured by the same probe as the app's
 // steps (the same key pacing, the same sampling between the steps). A held step moves the focus
-// one tile and the view with it, bringing in tiles whose pictures are decoded; a typed character
-// filters the titles the service sent and writes the rows in view. What the app adds to that is
-// its own cost.
+// one tile and the view with it, building the tiles that come into view, their pictures decoded,
+// and dropping those that leave; a typed character filters the titles the service sent and
+// writes the rows in view. What the app adds to that is its own cost.
 import { openBarePage } from './bare-page.mjs';
 import { holdKey, percentile, pressKeys } from './keys.mjs';
 import { posterList, searchResults } from './lists.mjs';
@@ -14,8 +14,9 @@ const pictureCount = 60;
 
 /**
  * The lists' looks, at the app's sizes: catalogue tiles of 82 × 120 in rows 160 high, and search
- * rows 60 high in a list 920 × 358. The focus is drawn as the app draws it: a box beneath the
- * tile, or the colour of the row's text.
+ * rows 60 high in a list 920 × 358. Pictures and focus are drawn as the app draws them: the
+ * picture as the tile's background, the focus a box beneath the tile or the colour of the
+ * row's text.
  */
 const looks = {
   posters: {
@@ -23,8 +24,8 @@ const looks = {
     view: { width: 960, height: 540 },
     place: { width: 82, height: 160 },
     style: `
-      .poster-tile { position: absolute; width: 82px; height: 120px; padding: 1.5px; box-sizing: border-box; }
-      .poster-picture { display: block; width: 100%; height: 100%; object-fit: contain; }
+      .poster-tile { position: absolute; width: 82px; height: 120px; padding: 1.5px; box-sizing: border-box;
+        background: center / contain no-repeat content-box; }
       .poster-focus { position: absolute; width: 82px; height: 120px; background: #ff0; will-change: transform; }`,
   },
   rows: {
@@ -39,49 +40,82 @@ const looks = {
   },
 };
 
-/** The page's script: builds the list once its pictures are decoded, then moves on each arrow. */
+/* oxlint-disable unicorn/consistent-function-scoping -- the script runs in the page, whole */
+/**
+ * The page's script: a list that keeps a tile for each place in view and one beyond each edge,
+ * and on each arrow moves its focus and view, and builds the places that come (their pictures
+ * decoded) and drops those that leave, as any list of thousands must. Answers the places'
+ * labels once every picture is decoded.
+ */
 function bareList({ kind, rows, columns, place, view, pictures }) {
   const list = document.querySelector(kind === 'rows' ? '.search-results' : '.poster-grid');
   const track = list.firstElementChild;
   const focus = track.querySelector('.poster-focus');
-  const labels = [];
-  const rowTexts = [];
-  for (let row = 0; row < rows; row++) {
-    for (let column = 0; column < columns; column++) {
-      const picture = pictures[(row * columns + column) % pictures.length];
-      const label = `${labels.length + 1}. Título`;
-      labels.push(label);
-      const tile = document.createElement('div');
-      tile.style.left = `${column * place.width}px`;
-      tile.style.top = `${row * place.height}px`;
-      if (kind === 'rows') {
-        tile.className = 'search-row';
-        tile.innerHTML =
-          `<div class="search-row-poster" style="background-image: url(&quot;${picture}&quot;)"></div>` +
-          `<div class="search-row-text"><span class="search-row-title">${label}</span>` +
-          '<span class="search-row-info">2024 | 13+ | Drama</span></div>';
-        rowTexts.push(tile.querySelector('.search-row-text'));
-      } else {
-        tile.className = 'poster-tile';
-        tile.setAttribute('aria-label', label);
-        tile.innerHTML = `<img class="poster-picture" alt="" src="${picture}">`;
-      }
-      track.append(tile);
-    }
-  }
-  let at = { row: 0, column: 0 };
-  const show = () => {
+  const labels = Array.from({ length: rows * columns }, (_, i) => `${i + 1}. Título`);
+  // Held, so that the pictures stay decoded for the tiles that come.
+  window.barePictures = pictures.map((address) => {
+    const image = new Image();
+    image.src = address;
+    return image;
+  });
+  const make = (row, column) => {
+    const picture = pictures[(row * columns + column) % pictures.length];
+    const label = labels[row * columns + column];
+    const tile = document.createElement('div');
+    tile.style.left = `${column * place.width}px`;
+    tile.style.top = `${row * place.height}px`;
     if (kind === 'rows') {
-      for (const text of rowTexts) text.classList.toggle('focused', text === rowTexts[at.row]);
+      tile.className = 'search-row';
+      tile.innerHTML =
+        `<div class="search-row-poster" style="background-image: url(&quot;${picture}&quot;)"></div>` +
+        `<div class="search-row-text"><span class="search-row-title">${label}</span>` +
+        '<span class="search-row-info">2024 | 13+ | Drama</span></div>';
+    } else {
+      tile.className = 'poster-tile';
+      tile.setAttribute('aria-label', label);
+      tile.style.backgroundImage = `url("${picture}")`;
+    }
+    return tile;
+  };
+  /** Tiles by "row,column". */
+  const tiles = new Map();
+  const near = (start, length, size, count) => [
+    Math.max(0, Math.floor(start / size) - 1),
+    Math.min(count - 1, Math.floor((start + length) / size) + 1),
+  ];
+  let at = { row: 0, column: 0 };
+  let focusedText;
+  const show = () => {
+    // The view follows the focus, keeping it inside.
+    const x = Math.max(0, (at.column + 1) * place.width - view.width);
+    const y = Math.max(0, (at.row + 1) * place.height - view.height);
+    track.style.transform = `translate(${-x}px, ${-y}px)`;
+    const [top, bottom] = near(y, view.height, place.height, rows);
+    const [left, right] = near(x, view.width, place.width, columns);
+    for (const [key, tile] of tiles) {
+      const [row, column] = key.split(',').map(Number);
+      if (row >= top && row <= bottom && column >= left && column <= right) continue;
+      tile.remove();
+      tiles.delete(key);
+    }
+    for (let row = top; row <= bottom; row++) {
+      for (let column = left; column <= right; column++) {
+        const key = `${row},${column}`;
+        if (tiles.has(key)) continue;
+        const tile = make(row, column);
+        tiles.set(key, tile);
+        track.append(tile);
+      }
+    }
+    if (kind === 'rows') {
+      focusedText?.classList.remove('focused');
+      focusedText = tiles.get(`${at.row},0`).querySelector('.search-row-text');
+      focusedText.classList.add('focused');
     } else {
       focus.style.transform = `translate(${at.column * place.width}px, ${at.row * place.height}px)`;
       focus.dataset.focusRow = String(at.row);
       focus.dataset.focusPosition = String(at.column);
     }
-    // The view follows the focus, keeping it inside.
-    const x = Math.max(0, (at.column + 1) * place.width - view.width);
-    const y = Math.max(0, (at.row + 1) * place.height - view.height);
-    track.style.transform = `translate(${-x}px, ${-y}px)`;
   };
   const steps = { ArrowRight: [0, 1], ArrowLeft: [0, -1], ArrowDown: [1, 0], ArrowUp: [-1, 0] };
   addEventListener('keydown', (event) => {
@@ -92,14 +126,11 @@ function bareList({ kind, rows, columns, place, view, pictures }) {
     show();
   });
   show();
-  const decoded = [...document.images].map((image) => image.decode());
-  const backgrounds = pictures.map((address) => {
-    const image = new Image();
-    image.src = address;
-    return image.decode();
-  });
-  return Promise.all([...decoded, ...backgrounds]).then(() => labels);
+  return Promise.all(window.barePictures.map((image) => image.decode()))
+    .then(() => Promise.all([...document.images].map((image) => image.decode())))
+    .then(() => labels);
 }
+/* oxlint-enable unicorn/consistent-function-scoping */
 
 /** A bare list with room for `heldSteps` steps of `key` and a view's width or height beyond. */
 function shapeOf(kind, key) {
