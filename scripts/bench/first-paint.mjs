@@ -7,8 +7,9 @@ export default {
   name: 'time to first paint',
   unit: 'ms',
   // The app's first paint waits for its entry script to arrive, run and build the splash, the
-  // bare page's for its markup alone: measured 1.55x its floor. 2.5x leaves room for noise and
-  // catches an entry script that grows by another screen's code.
+  // bare page's for its markup alone: measured 1.35x to 1.9x its floor of 70 to 150 ms. 2.5x
+  // fails an entry script whose cost before the paint grows by two thirds, as one that took
+  // in another screen's code would.
   maxRatio: 2.5,
   runs: 5,
   floor: firstPaintFloor,

@@ -11,8 +11,9 @@ export default {
   name: 'player push to first HLS frame',
   unit: 'ms',
   // The player loads its code and hls.js on demand and opens the screen, where the bare page
-  // has hls.js loaded already: measured 1.8x its floor. 3x leaves room for noise and catches
-  // a player that loads or waits for more before it plays.
+  // has hls.js loaded already: measured 1.65x to 1.8x its floor of some 300 ms. 3x fails a
+  // player whose own part more than doubles, as one that loaded or waited for more before it
+  // plays would.
   maxRatio: 3,
   runs: 5,
   floor: {

@@ -10,9 +10,10 @@ export default {
   name: 'player seek key to position shown',
   unit: 'ms',
   // The player's seek goes through its engine and controls, the bare page's straight to the
-  // element: measured 1.4x its floor. 3x leaves room for a floor of some 20 ms that moves
-  // with the machine, and catches a seek that waits for the element before it shows.
-  maxRatio: 3,
+  // element: measured 1.0x to 1.3x its floor of some 10 ms on a quiet machine, 2.4x on a busy
+  // one. 4x leaves room for that, and fails a seek that waits for the element to find the new
+  // place before it shows it, some tens of ms more.
+  maxRatio: 4,
   runs: 5,
   floor: { name: 'bare page, same clip, seek and write', run: (ctx) => bareSeek(ctx, clip) },
   async run(ctx) {

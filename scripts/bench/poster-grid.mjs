@@ -56,12 +56,11 @@ const metrics = [
   {
     name: 'brand grid ready after its catalogue answers',
     unit: 'ms',
-    // The grid picks the brand's titles out of the whole catalogue and builds its hero, where
-    // the bare page only parses the list: measured 4.3x to 7.3x its floor at 200 movies, where
-    // both are a few tens of ms, and 1.8x to 1.9x at 20,000, where parsing the answer is most
-    // of the floor. 12x leaves room for a small floor that moves with the machine, and still
-    // catches a page that doubles its work.
-    maxRatio: 12,
+    // Beside the bare page's walk of the same list, the grid picks the brand's titles and builds
+    // its hero and rows: measured 3.6x to 5.6x at 200 movies, where the floor is some 16 ms and
+    // moves with the machine, and 1.4x to 1.7x at 20,000, where parsing the answer is most of
+    // it. Either limit fails a page whose own work, its time beyond the floor, about doubles.
+    maxRatio: { 1: 10, 100: 2.5 },
     // Two rows of ten posters show when the page opens.
     floor: answerFloor({ files: ['movies.php'], boxes: 20 }),
     measure: (opened) => opened.ready,

@@ -6,13 +6,19 @@ export const scales = { 1: '200 movies', 100: '20,000 movies' };
 
 /**
  * @typedef {object} Metric what one case measures on a freshly opened screen: one row
- *   (`name`, `unit`, `budget` or `maxRatio`, `least`, `every`, as a BenchFigure) or several
- *   (`figures`), with the floor its timing rows are judged by
+ *   (`name`, `unit`, `budget` or `maxRatio`, `least`, `every`, as a BenchFigure; `maxRatio` may
+ *   be one for each scale, by the keys of `scales`, where the floor's share of a time differs
+ *   with the list's length) or several (`figures`), with the floor its timing rows are judged by
  * @property {(opened: any, scale: number) => Promise<number | Record<string, number>>} measure
  * @property {import('../../bench.mjs').BenchFloor} [floor]
  */
 
-const named = (figure, scale) => ({ ...figure, name: `${figure.name} (${scales[scale]})` });
+/** The figure as it is at `scale`: its name tells the scale, its largest ratio is the scale's. */
+const atScale = (figure, scale) => ({
+  ...figure,
+  name: `${figure.name} (${scales[scale]})`,
+  ...(typeof figure.maxRatio === 'object' ? { maxRatio: figure.maxRatio[scale] } : {}),
+});
 
 /**
  * One case for each metric at each scale, in that order: `open(ctx)` opens the screen on the
@@ -28,10 +34,10 @@ export function casesAtScales(metrics, open, { runs = 3 } = {}) {
       ...(figures
         ? {
             figures: Object.fromEntries(
-              Object.entries(figures).map(([name, f]) => [name, named(f, scale)]),
+              Object.entries(figures).map(([name, f]) => [name, atScale(f, scale)]),
             ),
           }
-        : named(figure, scale)),
+        : atScale(figure, scale)),
       ...(floor ? { floor } : {}),
       runs,
       scale,

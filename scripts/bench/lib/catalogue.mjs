@@ -50,11 +50,11 @@ export const catalogueMetrics = [
   {
     name: 'catalogue ready after categories answer',
     unit: 'ms',
-    // The screen sorts the movies into its categories and builds its hero, drawer and rows
-    // where the bare page only parses the lists: measured 6.5x to 7.5x its floor at either
-    // scale on a shared machine. 12x leaves room for a floor of a few tens of ms that moves
-    // with the machine, and still catches a page that doubles its work.
-    maxRatio: 12,
+    // Beside the bare page's walk of the same lists, the screen builds its hero, drawer and rows:
+    // measured 5.1x to 6.4x at 200 movies, where the floor is some 15 ms and moves with the
+    // machine, and 2.1x to 2.5x at 20,000, where the walk is most of it. Either limit fails a
+    // page whose own work, its time beyond the floor, grows by two thirds.
+    maxRatio: { 1: 10, 100: 3.5 },
     // Two rows of twelve posters show when the page opens.
     floor: answerFloor({ files: ['movies.php', 'categories.php'], boxes: 24 }),
     measure: async ({ ready }) => ready,
