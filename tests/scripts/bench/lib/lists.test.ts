@@ -6,7 +6,7 @@ import {
   shownWithin,
   type SeenTile,
   type ViewSample,
-} from '../../scripts/bench/lib/lists.mjs';
+} from '../../../../scripts/bench/lib/lists.mjs';
 
 /** Samples 40 ms apart, as a held key's steps are reported; `'a+'` is tile a with its picture. */
 const samples = (...views: string[][]): ViewSample[] =>
