@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { casesAtScales } from '../../../../scripts/bench/lib/cases.mjs';
 import { figureFault, type Figure } from '../../../../scripts/bench/lib/report.mjs';
 
-describe('a metric at each scale', () => {
-  const floor = { name: 'bare page', run: async () => 1 };
-  const open = async () => ({});
+const floor = { name: 'bare page', run: async () => 1 };
+const open = async () => ({});
 
+describe('a metric at each scale', () => {
   it.each([
     { what: 'one limit', maxRatio: 3, limits: [3, 3] },
     { what: 'a limit for each scale', maxRatio: { 1: 10, 100: 3.5 }, limits: [10, 3.5] },

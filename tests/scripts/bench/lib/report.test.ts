@@ -61,21 +61,21 @@ describe('a row with a budget', () => {
   });
 });
 
-describe('several runs of the whole set', () => {
-  const row = (name: string, pass: boolean, error?: string): Row => ({
-    name,
-    unit: 'ms',
-    values: [],
-    pass,
-    ...(error ? { error } : {}),
-  });
+const runRow = (name: string, pass: boolean, error?: string): Row => ({
+  name,
+  unit: 'ms',
+  values: [],
+  pass,
+  ...(error ? { error } : {}),
+});
 
+describe('several runs of the whole set', () => {
   it.each([
     { what: 'a row that held in every run holds', runs: [[true], [true], [true]], held: true },
     { what: 'a row that broke in one run does not', runs: [[true], [false], [true]], held: false },
     { what: 'a row missing from a run does not', runs: [[true], [], [true]], held: false },
   ])('$what', ({ runs, held }) => {
-    const summary = acrossRuns(runs.map((run) => run.map((pass) => row('step', pass))));
+    const summary = acrossRuns(runs.map((run) => run.map((pass) => runRow('step', pass))));
     expect(summary).toHaveLength(1);
     expect(summary[0]!.pass).toBe(held);
     expect(summary[0]!.results).toHaveLength(3);
@@ -83,8 +83,8 @@ describe('several runs of the whole set', () => {
 
   it('keeps each row to its own runs, in the order of the first run, an error a fault', () => {
     const summary = acrossRuns([
-      [row('a', true), row('b', true)],
-      [row('b', true), row('a', false, 'timeout')],
+      [runRow('a', true), runRow('b', true)],
+      [runRow('b', true), runRow('a', false, 'timeout')],
     ]);
     expect(summary.map(({ name, pass }) => [name, pass])).toEqual([
       ['a', false],
