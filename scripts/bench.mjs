@@ -1,15 +1,29 @@
 // `npm run bench`: measures the built app in Debian's Chromium with the CPU slowed 4x, as a
-// stand-in for a TV box, and fails when a median breaks its budget.
+// stand-in for a TV box, and fails when a row breaks its limit.
 //
-// Each module in scripts/bench/ adds rows to the table: its default export is a BenchCase or a
-// list of them. `npm run bench -- <words>` runs only the rows whose names
-// contain one of the words.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+// Each module in scripts/bench/ adds cases: its default export is a BenchCase or a list of them.
+// A case measures one figure or several in each run, each a row of the table (see
+// lib/report.mjs). A timing row is judged by its ratio to its case's floor, a bare page doing
+// only the essential work, measured in the same run and alternating with the case; its absolute
+// time is printed, not judged. `npm run bench -- <words>` runs only the cases with a row whose
+// name contains one of the words; `npm run bench -- --repeat 3` runs the whole set three times,
+// one after the other, and a row holds only when it held in every run.
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
+import { ensureApp } from './bench/lib/build.mjs';
 import { coldLoad, firstContentfulPaint } from './bench/lib/page-load.mjs';
+import {
+  acrossRuns,
+  figureFault,
+  figuresOf,
+  format,
+  judge,
+  printSummary,
+  printTable,
+} from './bench/lib/report.mjs';
 
 /**
  * @typedef {object} BenchContext
@@ -25,20 +39,34 @@ import { coldLoad, firstContentfulPaint } from './bench/lib/page-load.mjs';
  * @property {(scale: number) => Promise<BenchContext>} at the same, on the demo service of another
  *   catalogue scale
  *
- * @typedef {object} BenchCase
+ * @typedef {object} BenchFigure one row of the table
  * @property {string} name
  * @property {string} unit
- * @property {number} budget the largest median that passes (with `least`, the smallest)
+ * @property {number} [budget] the largest value that passes (with `least`, the smallest); every
+ *   row but a timing row has one
  * @property {boolean} [least] the figure is a share that must reach the budget
+ * @property {boolean} [every] every run must keep to the budget, not only the median one; the
+ *   row shows the worst run
+ * @property {number} [maxRatio] a timing row: the largest median / floor median that passes
+ *
+ * @typedef {object} BenchCase one figure (the case's own name, unit and limit; `run` answers a
+ *   number) or several (`figures`, by key; `run` answers a number for each key)
+ * @property {string} [name]
+ * @property {string} [unit]
+ * @property {number} [budget]
+ * @property {boolean} [least]
+ * @property {boolean} [every]
+ * @property {number} [maxRatio]
+ * @property {Record<string, BenchFigure>} [figures]
  * @property {number} runs measured runs; one more runs first as a warm-up and is not counted
  * @property {number} [scale] catalogue scale of the demo service (default 1)
- * @property {(ctx: BenchContext) => Promise<number>} run
- * @property {BenchFloor} [floor] the figure's natural floor, measured in the same run
+ * @property {(ctx: BenchContext) => Promise<number | Record<string, number | string>>} run
+ *   with several figures it may answer a `detail` beside them, a text printed under the run's
+ * @property {BenchFloor} [floor] the natural floor of the case's timing rows
  *
  * @typedef {object} BenchFloor
  * @property {string} name what the floor measures (a bare page doing only the essential work)
- * @property {(ctx: BenchContext) => Promise<number>} run one measure, in the case's unit
- * @property {number} [maxRatio] the largest median / floor median that passes
+ * @property {(ctx: BenchContext) => Promise<number>} run one measure, in the timing rows' unit
  */
 
 const root = new URL('..', import.meta.url).pathname;
@@ -46,25 +74,6 @@ const caseDir = join(root, 'scripts', 'bench');
 const resultFile = join(root, 'bench-results', 'latest.json');
 const cpuThrottle = 4;
 const viewport = { width: 960, height: 540 };
-
-function newestChange(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
-}
-
-function ensureBuild() {
-  const built = join(root, 'dist', 'index.html');
-  const inputs = ['src', 'public', 'index.html', 'vite.config.ts'].map((p) => join(root, p));
-  if (existsSync(built) && statSync(built).mtimeMs >= Math.max(...inputs.map(newestChange))) return;
-  console.log('Building the app (dist/ is missing or older than its sources)');
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error(`vite build failed with exit code ${result.status}`);
-}
 
 async function loadCases(filters) {
   const files = readdirSync(caseDir)
@@ -74,28 +83,19 @@ async function loadCases(filters) {
   for (const file of files) {
     const { default: exported } = await import(pathToFileURL(join(caseDir, file)).href);
     for (const c of Array.isArray(exported) ? exported : [exported]) {
-      const valid =
-        c &&
-        typeof c.name === 'string' &&
-        typeof c.unit === 'string' &&
-        Number.isFinite(c.budget) &&
-        Number.isInteger(c.runs) &&
-        c.runs > 0 &&
-        typeof c.run === 'function';
+      const valid = c && Number.isInteger(c.runs) && c.runs > 0 && typeof c.run === 'function';
       if (!valid) throw new Error(`scripts/bench/${file} does not export a benchmark case`);
+      for (const [, figure] of figuresOf(c)) {
+        const fault = figureFault(figure, typeof c.floor?.run === 'function');
+        if (fault) throw new Error(`scripts/bench/${file}: ${fault}`);
+      }
       cases.push(c);
     }
   }
   const wanted = filters.map((f) => f.toLowerCase());
-  return wanted.length === 0
-    ? cases
-    : cases.filter((c) => wanted.some((w) => c.name.toLowerCase().includes(w)));
-}
-
-function median(values) {
-  const sorted = values.toSorted((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const matches = (c) =>
+    figuresOf(c).some(([, { name }]) => wanted.some((w) => name.toLowerCase().includes(w)));
+  return wanted.length === 0 ? cases : cases.filter(matches);
 }
 
 /** One demo service per catalogue scale, started on first use. */
@@ -123,6 +123,12 @@ function servicePool() {
   };
 }
 
+const finite = (value, what) => {
+  if (!Number.isFinite(value)) throw new Error(`${what} is ${value}, not a number`);
+  return value;
+};
+
+/** The case's figures of each measured run, by key, and its floor's. */
 async function runCase(browser, services, benchCase) {
   const contexts = [];
   /** @returns {Promise<BenchContext>} */
@@ -151,58 +157,39 @@ async function runCase(browser, services, benchCase) {
   const ctx = await contextAt(benchCase.scale ?? 1);
   const measure = async (run) => {
     try {
-      const value = await run(ctx);
-      if (!Number.isFinite(value)) throw new Error(`run returned ${value}, not a number`);
-      return value;
+      return await run(ctx);
     } finally {
       for (const context of contexts.splice(0)) await context.close();
     }
   };
-  const values = [];
+  const figures = figuresOf(benchCase);
+  const values = Object.fromEntries(figures.map(([key]) => [key, []]));
   const floorValues = [];
+  const details = [];
   for (let i = 0; i <= benchCase.runs; i++) {
     // The case and its floor take turns going first, so a slow spell of the machine is shared.
     const order = i % 2 === 0 ? ['case', 'floor'] : ['floor', 'case'];
     for (const which of order) {
-      if (which === 'floor' && !benchCase.floor) continue;
-      const value = await measure(which === 'case' ? benchCase.run : benchCase.floor.run);
-      if (i > 0) (which === 'case' ? values : floorValues).push(value);
+      if (which === 'floor') {
+        if (!benchCase.floor) continue;
+        const value = finite(await measure(benchCase.floor.run), 'the floor');
+        if (i > 0) floorValues.push(value);
+        continue;
+      }
+      const result = await measure(benchCase.run);
+      const byKey = benchCase.figures ? result : { value: result };
+      for (const [key, { name }] of figures) {
+        const value = finite(byKey?.[key], name);
+        if (i > 0) values[key].push(value);
+      }
+      if (i > 0 && typeof byKey.detail === 'string') details.push(byKey.detail);
     }
   }
-  return { values, floorValues };
+  return { values, floorValues, details };
 }
 
-function format(value) {
-  if (value === undefined) return '-';
-  return Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(1);
-}
-
-function printTable(rows) {
-  const header = ['case', 'median', 'unit', 'budget', 'floor', 'ratio', 'result'];
-  const lines = rows.map((r) => [
-    r.name,
-    format(r.median),
-    r.unit,
-    `${r.least ? '≥' : '≤'} ${r.budget}`,
-    format(r.floor?.median),
-    r.floor
-      ? `${r.floor.ratio.toFixed(2)}x${r.floor.maxRatio ? ` ≤ ${r.floor.maxRatio}` : ''}`
-      : '-',
-    r.error ? 'ERROR' : r.pass ? 'pass' : 'FAIL',
-  ]);
-  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const right = new Set([1, 3, 4, 5]);
-  const show = (cells) =>
-    cells.map((c, i) => (right.has(i) ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
-  console.log(`\n${show(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
-  for (const line of lines) console.log(show(line));
-}
-
-async function main() {
-  const cases = await loadCases(process.argv.slice(2));
-  if (cases.length === 0) throw new Error('no benchmark case matches the given names');
-  ensureBuild();
-  const services = servicePool();
+/** Runs every case (each its warm-up and its runs) and answers the rows of the table. */
+async function runAll(cases, services) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking'],
@@ -210,46 +197,80 @@ async function main() {
   const rows = [];
   try {
     for (const benchCase of cases) {
-      const { name, unit, budget, runs, scale = 1, least = false } = benchCase;
-      process.stdout.write(`${name} … `);
+      const figures = figuresOf(benchCase);
+      process.stdout.write(`${figures[0][1].name} … `);
       try {
-        const { values, floorValues } = await runCase(browser, services, benchCase);
-        const mid = median(values);
-        let floor;
-        if (benchCase.floor) {
-          const floorMid = median(floorValues);
-          const { name: what, maxRatio } = benchCase.floor;
-          floor = { name: what, values: floorValues, median: floorMid, ratio: mid / floorMid };
-          if (maxRatio !== undefined) floor.maxRatio = maxRatio;
-        }
-        const pass =
-          (least ? mid >= budget : mid <= budget) &&
-          (floor?.maxRatio === undefined || floor.ratio <= floor.maxRatio);
-        rows.push({ name, unit, budget, least, runs, scale, values, median: mid, floor, pass });
-        console.log(values.map(format).join(' '));
+        const { values, floorValues, details } = await runCase(browser, services, benchCase);
+        const floor = benchCase.floor && { name: benchCase.floor.name, values: floorValues };
+        figures.forEach(([key, figure], i) => {
+          const shown = values[key].map(format).join(' ');
+          console.log(i === 0 ? shown : `  ${figure.name} … ${shown}`);
+          rows.push({ ...judge(figure, values[key], floor), scale: benchCase.scale ?? 1 });
+        });
         if (floor) console.log(`  floor (${floor.name}) … ${floorValues.map(format).join(' ')}`);
+        details.forEach((detail, i) => console.log(`  run ${i + 1}: ${detail}`));
       } catch (error) {
         const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
-        rows.push({ name, unit, budget, runs, scale, values: [], pass: false, error: message });
         console.log(`error: ${message}`);
+        for (const [, { name, unit }] of figures) {
+          rows.push({ name, unit, values: [], pass: false, error: message });
+        }
       }
     }
-    printTable(rows);
+    return { rows, chromium: browser.version() };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The filter words and `--repeat N`: how many times the whole set runs, one run after another. */
+function options(args) {
+  const { values, positionals } = parseArgs({
+    args,
+    options: { repeat: { type: 'string', default: '1' } },
+    allowPositionals: true,
+  });
+  const repeat = Number(values.repeat);
+  if (!Number.isInteger(repeat) || repeat < 1) throw new Error('--repeat takes a whole number');
+  return { words: positionals, repeat };
+}
+
+async function main() {
+  const { words, repeat } = options(process.argv.slice(2));
+  const cases = await loadCases(words);
+  if (cases.length === 0) throw new Error('no benchmark case matches the given names');
+  ensureApp();
+  const services = servicePool();
+  try {
+    const runs = [];
+    let version;
+    for (let run = 1; run <= repeat; run++) {
+      if (repeat > 1) console.log(`\nRun ${run} of ${repeat}`);
+      const { rows, chromium: browser } = await runAll(cases, services);
+      printTable(rows);
+      runs.push(rows);
+      version = browser;
+    }
+    const summary = acrossRuns(runs);
+    if (repeat > 1) {
+      console.log(`\nEvery run: a row holds only when it held in each of the ${repeat}`);
+      printSummary(summary);
+    }
     mkdirSync(join(root, 'bench-results'), { recursive: true });
     const report = {
       date: new Date().toISOString(),
-      chromium: browser.version(),
+      chromium: version,
       cpuThrottle,
       viewport,
-      cases: rows,
+      runs: runs.map((rows) => ({ cases: rows })),
+      held: summary.map(({ name, pass }) => ({ name, pass })),
     };
     writeFileSync(resultFile, `${JSON.stringify(report, null, 2)}\n`);
     console.log(`\nResults: ${resultFile.slice(root.length)}`);
+    return summary.every((row) => row.pass);
   } finally {
-    await browser.close();
     await services.closeAll();
   }
-  return rows.every((r) => r.pass);
 }
 
 try {

@@ -1,16 +1,10 @@
 // The JS heap after 30 channel changes against after one: a switch that leaks (hls.js or
 // mpegts.js instances, listeners, buffers) grows it. The channels alternate between HLS and raw
 // MPEG-TS, so both libraries are taken down each time.
-import { liveScreen, openCategory, switchTo } from './lib/live.mjs';
+import { heapAfterGc } from './lib/heap.mjs';
+import { liveScreen, newsChannels as channels, openCategory, switchTo } from './lib/live.mjs';
 
 const changes = 30;
-const channels = ['Onda Centro 24h', 'Canal Faro', 'Travena Noticias', 'Mundo Hoy'];
-
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 /** @type {import('../bench.mjs').BenchCase} */
 export default {

@@ -11,7 +11,12 @@ const mandatedDelayMs = 1000;
 export default {
   name: 'live channel change to first frame',
   unit: 'ms',
-  budget: 1500,
+  // The screen's own work around the switch is small beside the second it waits and the
+  // stream's start, and its player starts the live stream sooner than hls.js's defaults do on
+  // the bare page: measured 0.83x to 0.85x its floor of some 1.3 s, busy machine or quiet.
+  // 1.1x fails a switch that takes a third of a second longer, as one that waited twice or
+  // started the stream from scratch would.
+  maxRatio: 1.1,
   runs: 5,
   floor: {
     name: '1 s + bare page first frame of the channel',

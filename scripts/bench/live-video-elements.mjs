@@ -1,9 +1,7 @@
 // A live screen keeps one video element for its whole life: channel changes reuse it. Counts the
 // distinct video elements that stood in the page while the screen opened and changed channel
 // ten times.
-import { liveScreen, openCategory, switchTo } from './lib/live.mjs';
-
-const channels = ['Onda Centro 24h', 'Canal Faro', 'Travena Noticias', 'Mundo Hoy'];
+import { liveScreen, newsChannels as channels, openCategory, switchTo } from './lib/live.mjs';
 
 /** @type {import('../bench.mjs').BenchCase} */
 export default {

@@ -10,7 +10,11 @@ const clip = '/media/vod/hls/index.m3u8';
 export default {
   name: 'player push to first HLS frame',
   unit: 'ms',
-  budget: 1500,
+  // The player loads its code and hls.js on demand and opens the screen, where the bare page
+  // has hls.js loaded already: measured 1.65x to 1.8x its floor of some 300 ms. 3x fails a
+  // player whose own part more than doubles, as one that loaded or waited for more before it
+  // plays would.
+  maxRatio: 3,
   runs: 5,
   floor: {
     name: 'bare page, same clip, hls.js',

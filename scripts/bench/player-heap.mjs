@@ -3,14 +3,9 @@
 // video elements pile up (the route stack may hold on to the last popped screen until its next
 // change, so one may remain).
 import { playerHarness } from './lib/harness.mjs';
+import { heapAfterGc } from './lib/heap.mjs';
 
 const cycles = 20;
-
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 async function liveVideoElements(cdp) {
   // The query's answer holds the elements it found, so it is let go of before the next one.

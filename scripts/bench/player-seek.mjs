@@ -1,43 +1,29 @@
-// From a right-arrow key-down in the player to the new position painted in its controls.
+// From a right-arrow key-down in the player to the new position painted in its controls, beside
+// the bare page that seeks the same clip and writes the position.
+import { bareSeek, keyToNewText } from './lib/bare-player.mjs';
 import { playerHarness } from './lib/harness.mjs';
+
+const clip = '/media/vod/clip.mp4';
 
 /** @type {import('../bench.mjs').BenchCase} */
 export default {
   name: 'player seek key to position shown',
   unit: 'ms',
-  budget: 300,
+  // The player's seek goes through its engine and controls, the bare page's straight to the
+  // element: measured 1.0x to 1.3x its floor of some 10 ms on a quiet machine, 2.4x on a busy
+  // one. 4x leaves room for that, and fails a seek that waits for the element to find the new
+  // place before it shows it, some tens of ms more.
+  maxRatio: 4,
   runs: 5,
+  floor: { name: 'bare page, same clip, seek and write', run: (ctx) => bareSeek(ctx, clip) },
   async run(ctx) {
-    const page = await playerHarness(ctx, '/media/vod/clip.mp4');
+    const page = await playerHarness(ctx, clip);
     await page.keyboard.press('Enter');
     await page.locator('[data-screen=Player] video').waitFor();
     // Paused, so that only the seek changes the position shown.
     await page.waitForFunction(() => document.querySelector('video')?.currentTime > 0.5);
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.querySelector('video')?.paused);
-    await page.waitForTimeout(300);
-    await page.evaluate(() => {
-      const position = document.querySelector('.player-position');
-      const before = position.textContent;
-      window.seekShown = new Promise((resolve) => {
-        let pressed = 0;
-        window.addEventListener(
-          'keydown',
-          (event) => {
-            pressed = event.timeStamp;
-          },
-          { capture: true, once: true },
-        );
-        const watch = new MutationObserver(() => {
-          if (position.textContent === before) return;
-          watch.disconnect();
-          // The frame that paints the new text: after its rAF, the next task runs after paint.
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressed)));
-        });
-        watch.observe(position, { childList: true, characterData: true, subtree: true });
-      });
-    });
-    await page.keyboard.press('ArrowRight');
-    return page.evaluate(() => window.seekShown);
+    return keyToNewText(page, '.player-position', 'ArrowRight');
   },
 };

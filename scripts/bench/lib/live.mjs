@@ -1,12 +1,13 @@
 // The live rows of the benchmark: a live screen opened on the test harness, and channel changes
 // made with the remote through its drawer.
-import { ensureHarness } from './harness.mjs';
+import { openHarness } from './harness.mjs';
+
+/** Channels of the drawer's "Noticias" category, HLS and raw MPEG-TS among them. */
+export const newsChannels = ['Onda Centro 24h', 'Canal Faro', 'Travena Noticias', 'Mundo Hoy'];
 
 /** A throttled page on a drawer live screen whose first channel already plays. */
 export async function liveScreen(ctx, screen = 'TvPlayerEsp') {
-  ensureHarness();
-  const page = await ctx.newPage();
-  await page.goto(ctx.url(`/harness/?screen=${screen}`), { waitUntil: 'load' });
+  const page = await openHarness(ctx, { screen });
   await page.waitForFunction(() => document.querySelector('video')?.currentTime > 0.2, null, {
     timeout: 30_000,
   });
