@@ -35,10 +35,10 @@ const metrics = [
     name: `favorites ready after the last answer, ${storedCount} stored`,
     unit: 'ms',
     // Beside the bare page's walk of the same lists, the screen matches the stored titles and
-    // builds its grids: measured 5.4x to 7.4x at 200 movies, where the floor is some 12 ms and
-    // moves with the machine, and 1.2x to 1.4x at 20,000, where the walk is most of it. The
+    // builds its grids: measured 4.0x to 7.4x at 200 movies, where the floor is some 12 to 17 ms
+    // and moves with the machine, and 1.2x to 1.5x at 20,000, where the walk is most of it. The
     // limits fail a screen whose own work, its time beyond the floor, grows by two fifths at 200
-    // and more than doubles at 20,000 (walking both catalogues once more would).
+    // and doubles at 20,000 (walking both catalogues once more would).
     maxRatio: { 1: 10, 100: 2 },
     // Two rows of ten posters show when the screen opens.
     floor: answerFloor({ files: ['movies.php', 'series.php', 'profile.php'], boxes: 20 }),

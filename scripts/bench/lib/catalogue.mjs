@@ -51,8 +51,8 @@ export const catalogueMetrics = [
     name: 'catalogue ready after categories answer',
     unit: 'ms',
     // Beside the bare page's walk of the same lists, the screen builds its hero, drawer and rows:
-    // measured 5.1x to 6.4x at 200 movies, where the floor is some 15 ms and moves with the
-    // machine, and 2.1x to 2.5x at 20,000, where the walk is most of it. Either limit fails a
+    // measured 5.1x to 6.9x at 200 movies, where the floor is some 15 ms and moves with the
+    // machine, and 1.8x to 2.5x at 20,000, where the walk is most of it. Either limit fails a
     // page whose own work, its time beyond the floor, grows by two thirds.
     maxRatio: { 1: 10, 100: 3.5 },
     // Two rows of twelve posters show when the page opens.
